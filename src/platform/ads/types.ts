@@ -1,0 +1,106 @@
+import type { ComponentType } from 'react';
+
+/** The identity under which the ad SDK knows one ad object; its events come back under it. */
+export type AdId = number;
+
+export type AdKind = 'banner' | 'interstitial';
+
+/** The overlay banner's size: the anchored adaptive banner, successor of the smart banner. */
+export type OverlayBannerSize = 'ANCHORED_ADAPTIVE_BANNER';
+
+/** The targeting values one load request carries, already chosen field by field. */
+export interface TargetingValues {
+  readonly keywords?: readonly string[];
+  readonly contentUrl?: string;
+  readonly childDirected?: boolean;
+  readonly testDevices?: readonly string[];
+}
+
+export interface LoadRequest {
+  readonly id: AdId;
+  readonly kind: AdKind;
+  readonly unitId: string;
+  /** Banners only. */
+  readonly size?: OverlayBannerSize;
+  readonly targeting: TargetingValues;
+}
+
+export interface ShowRequest {
+  readonly id: AdId;
+  readonly anchor: 'bottom';
+  readonly anchorOffset: number;
+  readonly horizontalCenterOffset: number;
+}
+
+/** Hears every event the SDK reports for one ad, by the event's name ("loaded", "closed" …). */
+export type AdEventListener = (eventName: string) => void;
+
+/** A loaded native ad, opaque to the app: only the platform's `NativeAdContent` draws it. */
+export interface NativeAdHandle {
+  readonly platformAd: unknown;
+}
+
+export type NativeAdReport =
+  | { readonly state: 'loading' }
+  | { readonly state: 'loadError' }
+  | { readonly state: 'loadCompleted'; readonly ad: NativeAdHandle };
+
+export type NativeAdReportListener = (report: NativeAdReport) => void;
+
+/** One controller serves many slots; each report reaches only the slots attached at that moment. */
+export interface NativeAdController {
+  /** Unique within the process. */
+  readonly id: string;
+  /** A slot hands over its unit and ad count and starts listening; the result stops listening. */
+  attach(unitId: string, numberAds: number, listener: NativeAdReportListener): () => void;
+}
+
+export interface TextStyleOption {
+  readonly size: number;
+  readonly color: string;
+  readonly backgroundColor?: string;
+  readonly isVisible: boolean;
+}
+
+export interface NativeAdStyleOptions {
+  readonly showMediaContent: boolean;
+  readonly ratingColor: string;
+  readonly adLabel: TextStyleOption;
+  readonly headline: TextStyleOption;
+  readonly advertiser: TextStyleOption;
+  readonly body: TextStyleOption;
+  readonly store: TextStyleOption;
+  readonly price: TextStyleOption;
+  readonly callToAction: TextStyleOption;
+}
+
+export interface NativeAdContentProps {
+  readonly ad: NativeAdHandle;
+  readonly controllerId: string;
+  readonly layout: 'full';
+  readonly options: NativeAdStyleOptions;
+}
+
+export interface InlineBannerProps {
+  readonly unitId: string;
+}
+
+/** The ad SDK in the app's terms. Every answer is a promise that nothing in the app awaits. */
+export interface AdsPlatform {
+  start(appId: string): Promise<boolean>;
+  /** Makes a new ad object known to the SDK; its events go to `listener`. */
+  register(kind: AdKind, listener: AdEventListener): AdId;
+  load(request: LoadRequest): Promise<boolean>;
+  show(request: ShowRequest): Promise<boolean>;
+  createNativeAdController(): NativeAdController;
+}
+
+/** What every implementation of the ads module exports. */
+export interface AdsModule {
+  readonly ads: AdsPlatform;
+  /** Mounted once at the root, above the navigator: draws the overlay banner when shown. */
+  readonly BannerHost: ComponentType;
+  /** A 320 x 100 large banner carrying only its unit. */
+  readonly InlineBanner: ComponentType<InlineBannerProps>;
+  readonly NativeAdContent: ComponentType<NativeAdContentProps>;
+}

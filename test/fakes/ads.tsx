@@ -1,0 +1,122 @@
+import { Text, View } from 'react-native';
+
+import type {
+  AdEventListener,
+  AdId,
+  AdKind,
+  AdsPlatform,
+  InlineBannerProps,
+  LoadRequest,
+  NativeAdContentProps,
+  NativeAdController,
+  NativeAdReport,
+  NativeAdReportListener,
+  ShowRequest,
+} from '../../src/platform/ads/types';
+import { CallLog } from './pending';
+
+interface Registered {
+  readonly id: AdId;
+  readonly kind: AdKind;
+  readonly listener: AdEventListener;
+}
+
+interface Attachment {
+  readonly unitId: string;
+  readonly numberAds: number;
+  readonly listener: NativeAdReportListener;
+  attached: boolean;
+}
+
+/** Request kinds in the order the app made them, across start-ups, loads and shows. */
+export type AdRequest =
+  | { readonly type: 'start'; readonly appId: string }
+  | { readonly type: 'load'; readonly request: LoadRequest }
+  | { readonly type: 'show'; readonly request: ShowRequest };
+
+let nextId = 1;
+
+export const adsFake = {
+  starts: new CallLog<string, boolean>(),
+  loads: new CallLog<LoadRequest, boolean>(),
+  shows: new CallLog<ShowRequest, boolean>(),
+  /** Every start-up, load and show in the order made. */
+  requests: [] as AdRequest[],
+  registered: [] as Registered[],
+  controllers: [] as FakeNativeAdController[],
+
+  /** Sends an SDK event to the ad's listener. */
+  emit(id: AdId, eventName: string): void {
+    const ad = this.registered.find((r) => r.id === id);
+    if (!ad) throw new Error(`No ad object with id ${id}.`);
+    ad.listener(eventName);
+  },
+
+  reset(): void {
+    this.starts.clear();
+    this.loads.clear();
+    this.shows.clear();
+    this.requests.length = 0;
+    this.registered.length = 0;
+    this.controllers.length = 0;
+  },
+};
+
+export class FakeNativeAdController implements NativeAdController {
+  readonly id = `native-controller-${nextId++}`;
+  readonly attachments: Attachment[] = [];
+
+  attach(unitId: string, numberAds: number, listener: NativeAdReportListener): () => void {
+    const attachment: Attachment = { unitId, numberAds, listener, attached: true };
+    this.attachments.push(attachment);
+    return () => {
+      attachment.attached = false;
+    };
+  }
+
+  /** Reaches only the slots attached now, as the real controller does. */
+  report(report: NativeAdReport): void {
+    this.attachments.filter((a) => a.attached).forEach((a) => a.listener(report));
+  }
+}
+
+export const ads: AdsPlatform = {
+  start(appId) {
+    adsFake.requests.push({ type: 'start', appId });
+    return adsFake.starts.record(appId);
+  },
+  register(kind, listener) {
+    const id = nextId++;
+    adsFake.registered.push({ id, kind, listener });
+    return id;
+  },
+  load(request) {
+    adsFake.requests.push({ type: 'load', request });
+    return adsFake.loads.record(request);
+  },
+  show(request) {
+    adsFake.requests.push({ type: 'show', request });
+    return adsFake.shows.record(request);
+  },
+  createNativeAdController() {
+    const controller = new FakeNativeAdController();
+    adsFake.controllers.push(controller);
+    return controller;
+  },
+};
+
+export function BannerHost() {
+  return null;
+}
+
+export function InlineBanner({ unitId }: InlineBannerProps) {
+  return <View testID="inline-banner" accessibilityLabel={unitId} style={{ width: 320, height: 100 }} />;
+}
+
+export function NativeAdContent({ controllerId, layout }: NativeAdContentProps) {
+  return (
+    <View testID="native-ad">
+      <Text>{`${controllerId} ${layout}`}</Text>
+    </View>
+  );
+}
