@@ -14,7 +14,7 @@ export interface BuildSettings {
 export const APP_PACKAGE = 'org.example.velandroquirvesta';
 
 // Published sample identifiers of the ad service: a development build shows test ads.
-export const DEFAULTS: Readonly<Record<string, string>> = {
+export const DEFAULTS = {
   VIDEO_SITE_URL: 'https://videos.example.org',
   MAKER_SITE_URL: 'https://www.example.org',
   STORE_LISTING_URL: `https://play.google.com/store/apps/details?id=${APP_PACKAGE}`,
@@ -22,15 +22,17 @@ export const DEFAULTS: Readonly<Record<string, string>> = {
   ADMOB_BANNER_UNIT: 'ca-app-pub-3940256099942544/6300978111',
   ADMOB_NATIVE_UNIT: 'ca-app-pub-3940256099942544/2247696110',
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/1033173712',
-};
+} as const;
+
+type SettingName = keyof typeof DEFAULTS;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-function fail(name: string, value: string, problem: string): never {
+function fail(name: SettingName, value: string, problem: string): never {
   throw new Error(`Build setting ${name}="${value}" ${problem}`);
 }
 
-function secureUrl(name: string, value: string): URL {
+function secureUrl(name: SettingName, value: string): URL {
   let url: URL;
   try {
     url = new URL(value);
@@ -43,7 +45,7 @@ function secureUrl(name: string, value: string): URL {
 }
 
 // Scheme and host only: the app appends its own paths, so a path or trailing slash would double up.
-function hostOnly(name: string, value: string): string {
+function hostOnly(name: SettingName, value: string): string {
   const url = secureUrl(name, value);
   if (value.endsWith('/')) fail(name, value, 'must not end with a slash.');
   if (url.pathname !== '/' || url.search || url.hash) {
@@ -52,7 +54,7 @@ function hostOnly(name: string, value: string): string {
   return value;
 }
 
-function adId(name: string, value: string, separator: '~' | '/'): string {
+function adId(name: SettingName, value: string, separator: '~' | '/'): string {
   const form = separator === '~' ? /^ca-app-pub-\d{16}~\d{10}$/ : /^ca-app-pub-\d{16}\/\d{10}$/;
   if (!form.test(value)) {
     fail(name, value, `is not an ad ${separator === '~' ? 'app' : 'unit'} identifier of the form ca-app-pub-<16 digits>${separator}<10 digits>.`);
@@ -62,7 +64,7 @@ function adId(name: string, value: string, separator: '~' | '/'): string {
 
 /** Reads and checks every build setting; throws a message naming the variable on a bad value. */
 export function readBuildSettings(env: Env): BuildSettings {
-  const get = (name: string): string => {
+  const get = (name: SettingName): string => {
     const value = env[name];
     return value === undefined || value === '' ? DEFAULTS[name] : value;
   };
@@ -86,7 +88,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    newArchEnabled: true,
     android: { package: APP_PACKAGE },
     ios: { bundleIdentifier: APP_PACKAGE, supportsTablet: true },
     web: { bundler: 'metro', output: 'single', name: '', lang: 'en-US' },

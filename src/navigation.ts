@@ -1,0 +1,21 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { StoryRoute } from './stories/catalogue';
+
+/** Every route name of the app: the screen names are the route names. */
+export type RouteName = '/' | '/a' | '/b' | '/c' | StoryRoute;
+
+/** The offline screen has no route name; it is registered under this internal name. */
+export const OFFLINE_SCREEN = 'SinConexion';
+
+export type RootStackParamList = { [K in RouteName]: undefined } & {
+  [OFFLINE_SCREEN]: undefined;
+};
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The screen stack, typed with the app's routes. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}

@@ -1,0 +1,18 @@
+/** Colours, fonts and sizes that more than one screen shares. */
+export const colors = {
+  primary: '#2196F3',
+  /** Every title bar and the dark bodies: black at 87 % (alpha 221). */
+  barBlack: 'rgba(0, 0, 0, 0.867)',
+  titleOnBar: 'rgba(255, 255, 255, 0.7)',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** The display face, registered under this family name before the first screen shows. */
+export const DISPLAY_FONT = 'Samantha';
+
+export const sizes = {
+  /** Kept free at the bottom of the home screen and the menus for the overlay banner. */
+  overlayBannerStrip: 50,
+  displayTitle: 40,
+} as const;
