@@ -8,6 +8,15 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The ad SDK ships no Jest mock; ours lets tests drive its events and loads.
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mocks/googleMobileAds'));
+
+// The app reads its build settings from the evaluated app config, as a real build embeds it.
+jest.mock('expo-constants', () => {
+  const { readBuildSettings } = jest.requireActual('../app.config');
+  const expoConfig = { extra: { settings: readBuildSettings(process.env) } };
+  return { __esModule: true, default: { expoConfig } };
+});
 
 jest.mock('../src/platform/ads', () => require('./fakes/ads'));
 jest.mock('../src/platform/connectivity', () => require('./fakes/connectivity'));

@@ -1,0 +1,52 @@
+// The home screen's round button picture and the drawer icons.
+import { book, sparkle } from './things.mjs';
+import { f } from './svg.mjs';
+
+/** Round button: an open book in warm light (the circle crops the corners). */
+export function roundButton(c) {
+  c.add(
+    `<rect width="${c.w}" height="${c.h}" fill="${c.radial(
+      [
+        [0, '#ffe9a8'],
+        [0.45, '#f7a440'],
+        [1, '#b8431f'],
+      ],
+      135,
+      120,
+      190,
+    )}"/>`,
+  );
+  let beams = '';
+  for (let i = 0; i < 9; i++) {
+    const a = Math.PI + (i / 8) * Math.PI;
+    beams += `M135,140 L${f(135 + Math.cos(a - 0.07) * 170)},${f(140 + Math.sin(a - 0.07) * 170)} L${f(135 + Math.cos(a + 0.07) * 170)},${f(140 + Math.sin(a + 0.07) * 170)} Z`;
+  }
+  c.add(`<path d="${beams}" fill="#fff6d5" opacity="0.35"/>`);
+  c.add(book(135, 165, 118, { cover: '#7a2e1d', page: '#fffaf0', lines: '#c9b08a' }));
+  c.add(
+    sparkle(80, 70, 12, '#ffffff'),
+    sparkle(195, 60, 9, '#ffffff'),
+    sparkle(140, 45, 7, '#fff6d5'),
+  );
+}
+
+const ICON_INK = '#616161';
+
+/** Drawer icon: a clipboard, with lines of text or with a tick. */
+export function clipboard(c, ticked) {
+  c.add(
+    `<rect x="14" y="11" width="44" height="55" rx="5" fill="none" stroke="${ICON_INK}" stroke-width="5"/>`,
+  );
+  // The clip, with a hole punched through so the drawer shows behind it.
+  c.add(
+    `<path d="M27,5 h18 a3,3 0 0 1 3,3 v7 a3,3 0 0 1 -3,3 h-18 a3,3 0 0 1 -3,-3 v-7 a3,3 0 0 1 3,-3 Z M33.5,9 a2.5,2.5 0 1 0 5,0 a2.5,2.5 0 1 0 -5,0 Z" fill="${ICON_INK}" fill-rule="evenodd"/>`,
+  );
+  if (ticked)
+    c.add(
+      `<path d="M24,40 L32,48 L48,31" stroke="${ICON_INK}" stroke-width="5.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    );
+  else
+    c.add(
+      `<path d="M24,31 H48 M24,41 H48 M24,51 H40" stroke="${ICON_INK}" stroke-width="4.5" stroke-linecap="round"/>`,
+    );
+}

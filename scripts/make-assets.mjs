@@ -1,0 +1,133 @@
+// Draws every picture the app packages and copies its display font, the same bytes on every run.
+// Usage: npm run assets
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { adultosCO } from './assets/cards-adultos-co.mjs';
+import { adultosMX1 } from './assets/cards-adultos-mx-1.mjs';
+import { adultosMX2 } from './assets/cards-adultos-mx-2.mjs';
+import { adultosTT1 } from './assets/cards-adultos-tt-1.mjs';
+import { adultosTT2 } from './assets/cards-adultos-tt-2.mjs';
+import { ninosCO1 } from './assets/cards-ninos-co-1.mjs';
+import { ninosCO2 } from './assets/cards-ninos-co-2.mjs';
+import { ninosMX } from './assets/cards-ninos-mx.mjs';
+import { ninosTT1 } from './assets/cards-ninos-tt-1.mjs';
+import { ninosTT2 } from './assets/cards-ninos-tt-2.mjs';
+import { copyDisplayFont } from './assets/fonts.mjs';
+import { headerAdultos, headerNinos } from './assets/home-headers.mjs';
+import { clipboard, roundButton } from './assets/home-icons.mjs';
+import { CARD, draw, toJpeg, toPng } from './assets/render.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = path.join(ROOT, 'assets');
+
+/** A card picture must stay small: 25 of them ship in the app. */
+const CARD_LIMIT = 40 * 1024;
+/** All pictures together. */
+const TOTAL_LIMIT = 1.2 * 1024 * 1024;
+
+const ADULTOS = [
+  'a3abril',
+  'a10abril',
+  'a17abril',
+  'a24abril',
+  'a1mayo',
+  'a8mayo',
+  'a15mayo',
+  'a22mayo',
+  'a29mayo',
+  'a5junio',
+  'a12junio',
+  'a19junio',
+  'a26junio',
+];
+const NINOS = [
+  'n3abril',
+  'n17abril',
+  'n24abril',
+  'n1mayo',
+  'n8mayo',
+  'n15mayo',
+  'n22mayo',
+  'n29mayo',
+  'n5junio',
+  'n12junio',
+  'n19junio',
+  'n26junio',
+];
+
+function cardJobs(folder, names, scenes) {
+  return names.map((name) => {
+    const paint = scenes[name];
+    if (!paint) throw new Error(`No scene drawn for ${folder}/${name}`);
+    return {
+      file: `images/${folder}/${name}.png`,
+      card: true,
+      make: () => toPng(draw(CARD.width, CARD.height, name, paint)),
+    };
+  });
+}
+
+const JOBS = [
+  ...cardJobs('adultos', ADULTOS, {
+    ...adultosTT1,
+    ...adultosTT2,
+    ...adultosCO,
+    ...adultosMX1,
+    ...adultosMX2,
+  }),
+  ...cardJobs('ninos', NINOS, { ...ninosTT1, ...ninosTT2, ...ninosCO1, ...ninosCO2, ...ninosMX }),
+  { file: 'images/rusia.jpg', make: () => toJpeg(draw(1000, 560, 'rusia', headerAdultos)) },
+  { file: 'images/ukrania.jpg', make: () => toJpeg(draw(1000, 560, 'ukrania', headerNinos)) },
+  { file: 'images/boton2.png', make: () => toPng(draw(270, 270, 'boton2', roundButton)) },
+  {
+    file: 'images/icons/clipboard.png',
+    make: () =>
+      toPng(
+        draw(72, 72, 'clipboard', (c) => clipboard(c, false)),
+        32,
+      ),
+  },
+  {
+    file: 'images/icons/clipboard-check.png',
+    make: () =>
+      toPng(
+        draw(72, 72, 'clipboard-check', (c) => clipboard(c, true)),
+        32,
+      ),
+  },
+];
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main() {
+  const problems = [];
+  let total = 0;
+  for (const job of JOBS) {
+    const out = path.join(ASSETS, job.file);
+    const bytes = await job.make();
+    await mkdir(path.dirname(out), { recursive: true });
+    await writeFile(out, bytes);
+    total += bytes.length;
+    console.log(`${kb(bytes.length).padStart(9)}  assets/${job.file}`);
+    if (job.card && bytes.length > CARD_LIMIT)
+      problems.push(`assets/${job.file} is ${kb(bytes.length)}, over ${kb(CARD_LIMIT)}`);
+  }
+  console.log(`${kb(total).padStart(9)}  all pictures`);
+  if (total > TOTAL_LIMIT)
+    problems.push(`the pictures total ${kb(total)}, over ${kb(TOTAL_LIMIT)}`);
+
+  for (const file of await copyDisplayFont(path.join(ASSETS, 'fonts')))
+    console.log(`   copied  ${path.relative(ROOT, file)}`);
+
+  if (problems.length) {
+    for (const p of problems) console.error(`Too large: ${p}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import { createAdRegistry, LOAD_FAILED_EVENT } from './registry';
+import type {
+  AdsPlatform,
+  InlineBannerProps,
+  NativeAdContentProps,
+  NativeAdController,
+  NativeAdReportListener,
+} from './types';
+
+// The browser build has no ad SDK: requests answer as if no ad were ever available.
+const registry = createAdRegistry();
+let lastControllerId = 0;
+
+function createNativeAdController(): NativeAdController {
+  lastControllerId += 1;
+  const listeners = new Set<NativeAdReportListener>();
+  return {
+    id: `native-ad-controller-${lastControllerId}`,
+    attach(_unitId, _numberAds, listener) {
+      listeners.add(listener);
+      [...listeners].forEach((heard) => heard({ state: 'loadError' }));
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The ads seam in a browser: start-ups answer, loads fail with the SDK's failed-to-load event. */
+export const ads: AdsPlatform = {
+  async start() {
+    return true;
+  },
+  register: (kind, listener) => registry.register(kind, listener),
+  async load(request) {
+    registry.lookUp(request.id);
+    registry.emit(request.id, LOAD_FAILED_EVENT);
+    return false;
+  },
+  async show(request) {
+    registry.lookUp(request.id);
+    return false;
+  },
+  createNativeAdController,
+};
+
+/** Nothing to draw: there is no overlay banner in a browser. */
+export function BannerHost() {
+  return null;
+}
+
+/** Nothing to draw; the surrounding black block keeps its place. */
+export const InlineBanner: ComponentType<InlineBannerProps> = () => null;
+
+/** Nothing to draw: no native ad ever loads in a browser. */
+export const NativeAdContent: ComponentType<NativeAdContentProps> = () => null;

@@ -1,0 +1,19 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors, DISPLAY_FONT, sizes } from '../theme';
+import { sectionByKey, type SectionKey } from './sections';
+
+function menuOptions(key: SectionKey): NativeStackNavigationOptions {
+  return Object.freeze({
+    title: sectionByKey(key).menuTitle,
+    headerStyle: { backgroundColor: colors.barBlack },
+    headerTintColor: colors.white,
+    headerTitleStyle: { fontFamily: DISPLAY_FONT, fontSize: sizes.displayTitle },
+  });
+}
+
+/** Title bar of "/a": "Primer trimestre Adultos" in the display face. */
+export const MENU_ADULTOS_OPTIONS = menuOptions('adultos');
+
+/** Title bar of "/b": "Primer trimestre Niños" in the display face. */
+export const MENU_NINOS_OPTIONS = menuOptions('ninos');

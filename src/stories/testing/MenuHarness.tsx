@@ -1,0 +1,58 @@
+// Test support only: a real stack with both menus, stand-ins for the story pages and the real
+// offline screen. Kept out of __tests__ so that Jest does not take it for a test file.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OFFLINE_SCREEN, type RootStackParamList } from '../../navigation';
+import { ALL_STORIES } from '../catalogue';
+import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../menuOptions';
+import { MenuAdultos, MenuNinos } from '../SectionMenu';
+import { SIN_CONEXION_OPTIONS, SinConexion } from '../SinConexion';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Stands in for a story page: shows the route it was opened under. */
+function PageStandIn() {
+  const { name } = useRoute();
+  return <Text>{`página ${name}`}</Text>;
+}
+
+/** Stands in for the home screen at the bottom of the stack. */
+function HomeStandIn() {
+  return <Text>inicio</Text>;
+}
+
+/** Renders the stack opened at home with `menu` pushed on it. */
+export function renderMenu(menu: '/a' | '/b') {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const view = render(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ index: 1, routes: [{ name: '/' }, { name: menu }] }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="/" component={HomeStandIn} />
+        <Stack.Screen name="/a" component={MenuAdultos} options={MENU_ADULTOS_OPTIONS} />
+        <Stack.Screen name="/b" component={MenuNinos} options={MENU_NINOS_OPTIONS} />
+        {ALL_STORIES.map((story) => (
+          <Stack.Screen key={story.route} name={story.route} component={PageStandIn} />
+        ))}
+        <Stack.Screen
+          name={OFFLINE_SCREEN}
+          component={SinConexion}
+          options={SIN_CONEXION_OPTIONS}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  /** The stack's routes, bottom first, and their names. */
+  const routes = () => navigationRef.getRootState()?.routes ?? [];
+  const stack = () => routes().map((route) => route.name);
+  return { ...view, navigationRef, routes, stack };
+}
