@@ -3,10 +3,10 @@ import { adsFake } from './fakes/ads';
 import { connectivityFake } from './fakes/connectivity';
 import { launcherFake } from './fakes/launcher';
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // The ad SDK ships no Jest mock; ours lets tests drive its events and loads.
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mocks/googleMobileAds'));
@@ -18,10 +18,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig } };
 });
 
-jest.mock('../src/platform/ads', () => require('./fakes/ads'));
-jest.mock('../src/platform/connectivity', () => require('./fakes/connectivity'));
-jest.mock('../src/platform/launcher', () => require('./fakes/launcher'));
-jest.mock('../src/platform/webview', () => require('./fakes/webview'));
+jest.mock('../src/platform/ads', () => jest.requireActual('./fakes/ads'));
+jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/launcher'));
+jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));
 
 beforeEach(() => {
   adsFake.reset();

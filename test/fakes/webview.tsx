@@ -3,8 +3,15 @@ import { View } from 'react-native';
 
 import type { WebPageProps } from '../../src/platform/webview/types';
 
-/** Keeps the first address like the real view does; tests read it from the `uri` prop. */
-export function WebPage({ uri }: WebPageProps) {
+/** Keeps the first address like the real view does; tests read it from the label, the title from the hint. */
+export function WebPage({ uri, title }: WebPageProps) {
   const [initial] = useState(uri);
-  return <View testID="web-page" accessibilityLabel={initial} style={{ flex: 1 }} />;
+  return (
+    <View
+      testID="web-page"
+      accessibilityLabel={initial}
+      accessibilityHint={title}
+      style={{ flex: 1 }}
+    />
+  );
 }

@@ -1,0 +1,35 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { OFFLINE_SCREEN, type RootStackParamList } from './navigation';
+import { ROUTE_NAMES, ROUTE_OPTIONS, ROUTES } from './routes';
+import { SIN_CONEXION_OPTIONS, SinConexion } from './stories/SinConexion';
+import { colors } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every title bar: black at 87 % with white title and back control.
+const SHARED_OPTIONS: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.barBlack },
+  headerTintColor: colors.white,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The screen stack, built from the route table; the offline screen sits outside the table. */
+export function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={SHARED_OPTIONS}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROUTES[name]}
+          options={ROUTE_OPTIONS[name]}
+        />
+      ))}
+      <Stack.Screen name={OFFLINE_SCREEN} component={SinConexion} options={SIN_CONEXION_OPTIONS} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,90 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+
+import { back, push, renderApp, stack, topTitleBar } from '../../test/renderApp';
+import { Home } from '../home/Home';
+import { LINKING } from '../linking';
+import { OFFLINE_SCREEN, type RouteName } from '../navigation';
+import { PoliticaPrivacidad } from '../pages/PoliticaPrivacidad';
+import * as pages from '../pages/storyPages';
+import { ROUTE_NAMES, ROUTES } from '../routes';
+import { ALL_STORIES } from '../stories/catalogue';
+import { MenuAdultos, MenuNinos } from '../stories/SectionMenu';
+
+const STORY_ROUTES = ALL_STORIES.map((s) => [s.route, s.pageName] as const);
+
+// First story pages start 120 s timers that outlive a test; fake time drops them with it.
+beforeEach(() => jest.useFakeTimers());
+
+describe('the route table', () => {
+  it('holds exactly the 30 routes of the app', () => {
+    expect(ROUTE_NAMES).toHaveLength(30);
+    expect(new Set(ROUTE_NAMES)).toEqual(
+      new Set(['/', '/a', '/b', '/c', ...ALL_STORIES.map((s) => s.route)]),
+    );
+    expect(ROUTE_NAMES).not.toContain(OFFLINE_SCREEN);
+  });
+
+  it.each(STORY_ROUTES)('%s is the story page %s', (route, pageName) => {
+    const page = (pages as Record<string, unknown>)[pageName];
+    expect(page).toBeDefined();
+    expect(ROUTES[route]).toBe(page);
+    expect(ROUTES[route].displayName).toBe(pageName);
+  });
+
+  it('spells the fifth children page CincoNinoc', () => {
+    expect(ROUTES['/be']).toBe(pages.CincoNinoc);
+    expect(Object.keys(pages)).not.toContain('CincoNinos');
+  });
+
+  it.each([
+    ['/', Home, 'Velandro Quirvesta'],
+    ['/a', MenuAdultos, 'Primer trimestre Adultos'],
+    ['/b', MenuNinos, 'Primer trimestre Niños'],
+    ['/c', PoliticaPrivacidad, 'Política de Privacidad'],
+    ...ALL_STORIES.map(
+      (s) =>
+        [
+          s.route,
+          ROUTES[s.route],
+          s.section === 'adultos' ? 'Velandro Adultos' : 'Velandro Niños',
+        ] as const,
+    ),
+  ] as const)('%s opens its own screen with its title', async (route, Screen, title) => {
+    await renderApp();
+    if (route !== '/') push(route as RouteName);
+    expect(stack()).toEqual(route === '/' ? ['/'] : ['/', route]);
+    expect(screen.UNSAFE_getAllByType(Screen)).toHaveLength(1);
+    expect(topTitleBar().title).toBe(title);
+  });
+
+  it('stacks two instances for two pushes of the same route and pops them one at a time', async () => {
+    await renderApp();
+    push('/aa');
+    push('/aa');
+    expect(stack()).toEqual(['/', '/aa', '/aa']);
+    expect(screen.UNSAFE_getAllByType(pages.UnoAdultos)).toHaveLength(2);
+    back();
+    expect(stack()).toEqual(['/', '/aa']);
+    expect(screen.UNSAFE_getAllByType(pages.UnoAdultos)).toHaveLength(1);
+    back();
+    expect(stack()).toEqual(['/']);
+    expect(screen.UNSAFE_queryAllByType(pages.UnoAdultos)).toHaveLength(0);
+  });
+});
+
+describe('the browser addresses', () => {
+  it.each([
+    ['/', '/'],
+    ['/a', '/a'],
+    ['/c', '/c'],
+    ['/aa', '/aa'],
+    ['/be', '/be'],
+    [OFFLINE_SCREEN, '/sin-conexion'],
+  ])('%s lives at %s, with the home screen under it', (name, path) => {
+    const state = getStateFromPath(path, LINKING.config);
+    const names = state?.routes.map((r) => r.name);
+    expect(names).toEqual(name === '/' ? ['/'] : ['/', name]);
+    expect(getPathFromState({ routes: [{ name }] }, LINKING.config)).toBe(path);
+  });
+});

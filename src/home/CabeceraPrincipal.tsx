@@ -1,0 +1,72 @@
+import { StackActions } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppNavigation, type RouteName } from '../navigation';
+import { colors, DISPLAY_FONT } from '../theme';
+import { BottonPrincipal } from './BottonPrincipal';
+
+export interface CabeceraPrincipalProps {
+  /** The picture filling the header, e.g. images/rusia.jpg. */
+  readonly imagenFondo: ImageSourcePropType;
+  /** The round button's picture, e.g. images/boton2.png. */
+  readonly imagenBoton: ImageSourcePropType;
+  /** The section's name, shown under the round button and read out for it. */
+  readonly titulo: string;
+  /** The route the round button opens. */
+  readonly ruta: RouteName;
+  /** Which of the home screen's two headers this is; names its test hooks. */
+  readonly place: 'upper' | 'lower';
+}
+
+/** A section header: a picture box with a round button and the section's name near its foot. */
+export function CabeceraPrincipal({
+  imagenFondo,
+  imagenBoton,
+  titulo,
+  ruta,
+  place,
+}: CabeceraPrincipalProps) {
+  const navigation = useAppNavigation();
+  const tapArea = (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      // A push, as a dispatch: the typed push() cannot take a union of route names.
+      onPress={() => navigation.dispatch(StackActions.push(ruta))}
+    />
+  );
+  return (
+    <View testID={`header-${place}`} style={styles.box}>
+      <Image
+        source={imagenFondo}
+        resizeMode="cover"
+        accessible={false}
+        aria-hidden
+        style={styles.picture}
+      />
+      <View style={styles.foot} pointerEvents="box-none">
+        <BottonPrincipal contenido={tapArea} imagen={imagenBoton} tamano={ROUND_BUTTON_SIZE} />
+        <View testID={`header-caption-${place}`} style={styles.caption}>
+          <Text style={styles.captionText}>{titulo}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const ROUND_BUTTON_SIZE = 90;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, width: '100%', maxWidth: 500, alignSelf: 'center', overflow: 'hidden' },
+  // An explicit size: on the web an image without one takes the picture's own size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
+  caption: {
+    height: 40,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  captionText: { fontFamily: DISPLAY_FONT, fontSize: 30, color: colors.white },
+});

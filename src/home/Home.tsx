@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bottomAdmob } from '../ads/bottomAdmob';
+import { showOverlayBanner } from '../ads/myBanner';
+import { startAdSdk } from '../ads/sdk';
+import { colors, sizes } from '../theme';
+import { CabeceraPrincipal } from './CabeceraPrincipal';
+import { homeImages } from './homeImages';
+import { HomeDrawer } from './HomeDrawer';
+
+/** The first screen: two section headers around the inline banner, and the side drawer. */
+export function Home() {
+  // Every render starts the SDK again and, once it has answered without error, shows the
+  // overlay banner. A failed start-up is not caught: it goes to the runtime's own report.
+  useEffect(() => {
+    startAdSdk().then(() => showOverlayBanner());
+  });
+
+  return (
+    <HomeDrawer>
+      <View style={styles.screen}>
+        <View testID="home-body" style={styles.body}>
+          <CabeceraPrincipal
+            place="upper"
+            imagenFondo={homeImages.rusia}
+            imagenBoton={homeImages.boton2}
+            titulo="Adultos y Jóvenes"
+            ruta="/a"
+          />
+          {bottomAdmob()}
+          <CabeceraPrincipal
+            place="lower"
+            imagenFondo={homeImages.ukrania}
+            imagenBoton={homeImages.boton2}
+            titulo="Informe Niños"
+            ruta="/b"
+          />
+        </View>
+      </View>
+    </HomeDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.barBlack, paddingBottom: sizes.overlayBannerStrip },
+  body: { flex: 1 },
+});

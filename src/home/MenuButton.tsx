@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+interface MenuButtonProps {
+  readonly open: boolean;
+  readonly onPress: () => void;
+}
+
+/** The title bar's drawer button: three bars drawn with views, so no icon font is bundled. */
+export function MenuButton({ open, onPress }: MenuButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Abrir menú"
+      accessibilityState={{ expanded: open }}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <View style={styles.bar} />
+      <View style={styles.bar} />
+      <View style={styles.bar} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center', gap: 4 },
+  bar: { width: 18, height: 2, borderRadius: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { launcherFake } from '../../../test/fakes/launcher';
+import { back, renderApp, stack, topRoute } from '../../../test/renderApp';
+import { settings } from '../../settings';
+import { MenuAdultos, MenuNinos } from '../../stories/SectionMenu';
+import * as storeListing from '../storeListing';
+
+/** The nearest host view above a node (the composite layers in between do not count). */
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('No host view above this node.');
+  return parent;
+}
+
+const menuButton = () => screen.getByRole('button', { name: 'Abrir menú' });
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+
+describe('the home screen', () => {
+  it('stacks, top to bottom: upper header, inline banner block, lower header, above the free strip', async () => {
+    await renderApp();
+    const body = screen.getByTestId('home-body');
+    const order = within(body)
+      .getAllByTestId(/^(header-upper|bottom-admob|header-lower)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['header-upper', 'bottom-admob', 'header-lower']);
+    expect(StyleSheet.flatten(hostParent(body).props.style)).toMatchObject({ paddingBottom: 50 });
+  });
+
+  it.each([
+    ['Adultos y Jóvenes', 'upper', '/a', MenuAdultos],
+    ['Informe Niños', 'lower', '/b', MenuNinos],
+  ] as const)('the round button "%s" opens its section', async (name, place, route, Menu) => {
+    await renderApp();
+    const header = screen.getByTestId(`header-${place}`);
+    expect(within(header).getByText(name)).toBeTruthy();
+
+    fireEvent.press(within(header).getByRole('button', { name }));
+    expect(stack()).toEqual(['/', route]);
+    expect(screen.UNSAFE_getAllByType(Menu)).toHaveLength(1);
+  });
+
+  it.each(['upper', 'lower'])(
+    'the %s header picture and caption bar react to no tap',
+    async (place) => {
+      await renderApp();
+      fireEvent.press(screen.getByTestId(`header-${place}`));
+      fireEvent.press(screen.getByTestId(`header-caption-${place}`));
+      fireEvent.press(within(screen.getByTestId(`header-caption-${place}`)).getByText(/./));
+      expect(stack()).toEqual(['/']);
+    },
+  );
+
+  it('takes taps in the whole square around the round button, corners included', async () => {
+    await renderApp();
+    const button = within(screen.getByTestId('header-upper')).getByRole('button', {
+      name: 'Adultos y Jóvenes',
+    });
+    // The tap area covers the circle's box edge to edge and is not clipped to the circle.
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    const circle = hostParent(hostParent(button));
+    const circleStyle = StyleSheet.flatten(circle.props.style);
+    expect(circleStyle).toMatchObject({ width: 90, height: 90, borderRadius: 45, borderWidth: 1 });
+    expect(circleStyle.overflow).not.toBe('hidden');
+  });
+});
+
+describe('the side drawer', () => {
+  it('opens from the title bar button and stays open under the privacy page and back', async () => {
+    await renderApp();
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(menuButton());
+    expect(drawerOpen()).toBe(true);
+    expect(menuButton().props.accessibilityState).toMatchObject({ expanded: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Política de privacidad' }));
+    expect(stack()).toEqual(['/', '/c']);
+    expect(drawerOpen()).toBe(true);
+
+    back();
+    expect(topRoute()).toBe('/');
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('opens to a swipe from the left edge', async () => {
+    await renderApp();
+    const drawer = screen.UNSAFE_getByType(Drawer);
+    expect(drawer.props.swipeEnabled).toBe(true);
+    expect(drawer.props.swipeEdgeWidth).toBeGreaterThanOrEqual(20);
+    act(() => drawer.props.onOpen());
+    expect(drawerOpen()).toBe(true);
+  });
+});
+
+describe('"Califícanos"', () => {
+  const launches: Promise<void>[] = [];
+  const launch = storeListing.launchStoreListing;
+  beforeEach(() => {
+    launches.length = 0;
+    jest.spyOn(storeListing, 'launchStoreListing').mockImplementation((url) => {
+      const task = launch(url);
+      launches.push(task);
+      return task;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function tapRateUs() {
+    await renderApp();
+    fireEvent.press(menuButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Califícanos' }));
+    expect(launches).toHaveLength(1);
+    expect(launcherFake.canOpen.calls.map((c) => c.args)).toEqual([settings.storeListingUrl]);
+  }
+
+  it('opens the store listing when the device can, with nothing but the address', async () => {
+    await tapRateUs();
+    await act(async () => launcherFake.canOpen.at(0).resolve(true));
+    expect(launcherFake.open.calls.map((c) => c.args)).toEqual([settings.storeListingUrl]);
+    await act(async () => launcherFake.open.at(0).resolve());
+    await expect(launches[0]).resolves.toBeUndefined();
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('otherwise fails uncaught with "Could not launch " and the address, and nothing changes', async () => {
+    await tapRateUs();
+    const end = expect(launches[0]).rejects.toThrow(
+      new Error('Could not launch ' + settings.storeListingUrl),
+    );
+    await act(async () => launcherFake.canOpen.at(0).resolve(false));
+    await end;
+    expect(launcherFake.open.calls).toHaveLength(0);
+    expect(stack()).toEqual(['/']);
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('passes a failure of the launcher itself on unchanged', async () => {
+    await tapRateUs();
+    const failure = new Error('launcher failed');
+    const end = expect(launches[0]).rejects.toBe(failure);
+    await act(async () => launcherFake.canOpen.at(0).resolve(true));
+    await act(async () => launcherFake.open.at(0).reject(failure));
+    await end;
+  });
+});

@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Listed by hand: the bundler packages only literal require() paths.
+export const homeImages = {
+  /** images/rusia.jpg */
+  rusia: require('../../assets/images/rusia.jpg') as ImageSourcePropType,
+  /** images/ukrania.jpg */
+  ukrania: require('../../assets/images/ukrania.jpg') as ImageSourcePropType,
+  /** images/boton2.png */
+  boton2: require('../../assets/images/boton2.png') as ImageSourcePropType,
+  /** images/icons/clipboard.png */
+  clipboard: require('../../assets/images/icons/clipboard.png') as ImageSourcePropType,
+  /** images/icons/clipboard-check.png */
+  clipboardCheck: require('../../assets/images/icons/clipboard-check.png') as ImageSourcePropType,
+} as const;

@@ -1,0 +1,61 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { startAdSdk } from './ads/sdk';
+import { APP_FONTS } from './fonts';
+import { LINKING } from './linking';
+import { navigationRef } from './navigationRef';
+import { BannerHost } from './platform/ads';
+import { RootStack } from './RootStack';
+import { colors } from './theme';
+
+/** Starts the app: the ad SDK (its answer is not waited for), then the root component. */
+export function main(): void {
+  startAdSdk();
+  registerRootComponent(MyApp);
+}
+
+/** One light theme with the app's blue; screens without a background of their own show its near-white. */
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary },
+};
+
+// The app gives the system no title of its own.
+const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: () => '' };
+
+// Only the browser build has addresses; the native apps declare no URL scheme.
+const linking = Platform.OS === 'web' ? LINKING : undefined;
+
+/** The application root: fonts first, then the screen stack with the overlay banner above it. */
+export function MyApp() {
+  const [loaded, error] = useFonts(APP_FONTS);
+  if (!loaded && !error) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={THEME}
+        linking={linking}
+        documentTitle={DOCUMENT_TITLE}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <BannerHost />
+      <StatusBar style="light" />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { WebPage } from '../platform/webview';
+import { settings } from '../settings';
+
+export const PRIVACY_POLICY_TITLE = 'Política de Privacidad';
+
+/** The maker's privacy policy, a page on their web site. */
+export const PRIVACY_POLICY_URL = settings.makerSiteUrl + '/privacy-policy';
+
+export const PRIVACY_POLICY_OPTIONS: NativeStackNavigationOptions = Object.freeze({
+  title: PRIVACY_POLICY_TITLE,
+});
+
+/** The privacy policy in a web view: a story page without ads. */
+export function PoliticaPrivacidad() {
+  return (
+    <View style={styles.body}>
+      <WebPage uri={PRIVACY_POLICY_URL} title={PRIVACY_POLICY_TITLE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

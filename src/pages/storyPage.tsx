@@ -1,0 +1,66 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdMobService, requestInterstitial } from '../ads/adMobService';
+import { lazy } from '../ads/lazy';
+import { useAppNavigation } from '../navigation';
+import { WebPage } from '../platform/webview';
+import { pageAddress, sectionOf, type Story } from '../stories/catalogue';
+import { PageOpening } from './pageOpening';
+
+/** The interstitial timer's period on the first page of a section. */
+export const FIRST_PAGE_AD_PERIOD_MS = 120_000;
+
+type Service = () => AdMobService;
+
+/** Makes the screen of one story: its video page under the section's title, with its own ads. */
+export function storyPage(story: Story): ComponentType {
+  // Each story page has its own interstitial service, made on first use.
+  const ams: Service = lazy(() => new AdMobService());
+  const uri = pageAddress(story);
+  const title = sectionOf(story).pageTitle;
+
+  // The first page of a section runs a timer instead of an interstitial on opening.
+  const useAds = story.ordinal === 1 ? usePeriodicInterstitial : useInterstitialOnEveryRender;
+
+  function StoryPage() {
+    useAds(ams);
+    return (
+      <View style={styles.body}>
+        <WebPage uri={uri} title={title} />
+      </View>
+    );
+  }
+  StoryPage.displayName = story.pageName;
+  return StoryPage;
+}
+
+// Pages 2 to 13: one interstitial, loaded and shown at once, after every render.
+function useInterstitialOnEveryRender(ams: Service): void {
+  useEffect(() => {
+    requestInterstitial(ams());
+  });
+}
+
+// First pages: every render starts one more timer. Timers are not cleared when the page goes;
+// each ends at its next tick after the close, which still requests one last interstitial.
+function usePeriodicInterstitial(ams: Service): void {
+  const navigation = useAppNavigation();
+  const [opening] = useState(() => new PageOpening(ams));
+
+  useEffect(() => {
+    const timer = setInterval(() => opening.tick(timer), FIRST_PAGE_AD_PERIOD_MS);
+  });
+
+  useEffect(() => {
+    const stopListening = navigation.addListener('beforeRemove', () => opening.close());
+    return () => {
+      stopListening();
+      opening.close();
+    };
+  }, [navigation, opening]);
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
