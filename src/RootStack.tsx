@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { backButtonOptions } from './BackButton';
 import { OFFLINE_SCREEN, type RootStackParamList } from './navigation';
 import { ROUTE_NAMES, ROUTE_OPTIONS, ROUTES } from './routes';
 import { SIN_CONEXION_OPTIONS, SinConexion } from './stories/SinConexion';
@@ -15,12 +16,16 @@ const SHARED_OPTIONS: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.barBlack },
   headerTintColor: colors.white,
   headerBackButtonDisplayMode: 'minimal',
+  // A dark bar needs no light hairline under it.
+  headerShadowVisible: false,
 };
 
 /** The screen stack, built from the route table; the offline screen sits outside the table. */
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={SHARED_OPTIONS}>
+    <Stack.Navigator
+      screenOptions={({ navigation }) => ({ ...SHARED_OPTIONS, ...backButtonOptions(navigation) })}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

@@ -8,13 +8,13 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { startAdSdk } from './ads/sdk';
 import { APP_FONTS } from './fonts';
 import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
 import { BannerHost } from './platform/ads';
+import { GestureRoot } from './platform/gestures';
 import { RootStack } from './RootStack';
 import { colors } from './theme';
 
@@ -41,7 +41,7 @@ export function MyApp() {
   const [loaded, error] = useFonts(APP_FONTS);
   if (!loaded && !error) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
         theme={THEME}
@@ -52,7 +52,7 @@ export function MyApp() {
       </NavigationContainer>
       <BannerHost />
       <StatusBar style="light" />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
@@ -12,12 +11,9 @@ export function DrawerContent() {
   // Neither row closes the drawer: coming back, the home screen still shows it open.
   return (
     <View testID="drawer" style={styles.drawer}>
-      <Image
-        source={homeImages.rusia}
-        accessible={false}
-        aria-hidden
-        style={[styles.picture, { aspectRatio: PICTURE_RATIO }]}
-      />
+      <View style={styles.pictureBox}>
+        <Image source={homeImages.rusia} accessible={false} aria-hidden style={styles.picture} />
+      </View>
       <DrawerRow
         icon={homeImages.clipboard}
         label="Política de privacidad"
@@ -53,18 +49,13 @@ function DrawerRow({ icon, label, onPress }: DrawerRowProps) {
   );
 }
 
-// The picture keeps its own proportions at the drawer's width.
-function aspectRatioOf(source: ImageSourcePropType): number | undefined {
-  if (typeof source !== 'number') return undefined;
-  const { width, height } = Asset.fromModule(source);
-  return width && height ? width / height : undefined;
-}
-
-const PICTURE_RATIO = aspectRatioOf(homeImages.rusia);
+// The picture keeps its own proportions (as scripts/make-assets.mjs draws it) at the drawer's width.
+const PICTURE_RATIO = 1000 / 560;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
-  picture: { width: '100%', height: undefined },
+  pictureBox: { width: '100%', aspectRatio: PICTURE_RATIO },
+  picture: { width: '100%', height: '100%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAppNavigation } from '../navigation';
 import { DrawerContent } from './DrawerContent';
+import { EdgeSwipe } from './EdgeSwipe';
 import { MenuButton } from './MenuButton';
 
 /**
@@ -13,26 +14,36 @@ import { MenuButton } from './MenuButton';
 export function HomeDrawer({ children }: { readonly children: ReactNode }) {
   const navigation = useAppNavigation();
   const [open, setOpen] = useState(false);
+  // In a browser a closed drawer stays in the page: take its rows out of reach once it has slid away.
+  const [settled, setSettled] = useState(true);
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const hideContent = Platform.OS === 'web' && !open && settled;
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <MenuButton open={open} onPress={() => setOpen(true)} />,
+      headerLeft: () => <MenuButton open={open} onPress={openDrawer} />,
     });
-  }, [navigation, open]);
+  }, [navigation, open, openDrawer]);
 
   return (
     <Drawer
       open={open}
-      onOpen={() => setOpen(true)}
+      onOpen={openDrawer}
       onClose={() => setOpen(false)}
+      onTransitionStart={() => setSettled(false)}
+      onTransitionEnd={() => setSettled(true)}
       drawerType="front"
       swipeEnabled
       swipeEdgeWidth={SWIPE_EDGE_WIDTH}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Cerrar menú"
-      renderDrawerContent={() => <DrawerContent />}
+      renderDrawerContent={() => (
+        <View style={[styles.content, hideContent && styles.hidden]}>
+          <DrawerContent />
+        </View>
+      )}
     >
-      {children}
+      <EdgeSwipe onOpen={openDrawer}>{children}</EdgeSwipe>
     </Drawer>
   );
 }
@@ -42,4 +53,6 @@ const SWIPE_EDGE_WIDTH = 40;
 
 const styles = StyleSheet.create({
   drawer: { width: 304 },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
 });

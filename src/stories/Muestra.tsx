@@ -35,7 +35,7 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
+          <Text testID="card-subtitle" style={styles.subtitle} numberOfLines={1}>
             {subtitle}
           </Text>
         </View>

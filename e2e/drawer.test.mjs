@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  back,
+  drawerBox,
+  eventually,
+  expectDrawerOpen,
+  expectFrameFillsBody,
+  expectScreen,
+  HOME,
+  openApp,
+  PRIVACY,
+  tap,
+  webFrame,
+} from './app.mjs';
+import { launchBrowser, openSession, PHONE, target } from './session.mjs';
+
+// Two ways to open the drawer: the title bar's menu button and a drag from the left edge.
+const OPENERS = Object.freeze([
+  ['the menu button', (page) => tap(page, 'Abrir menú')],
+  [
+    'a swipe from the left edge',
+    async (page) => {
+      const y = PHONE.height / 2;
+      await page.mouse.move(5, y);
+      await page.mouse.down();
+      await page.mouse.move(240, y, { steps: 12 });
+      await page.mouse.up();
+    },
+  ],
+]);
+
+describe('the drawer', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const [how, open] of OPENERS) {
+    it(`opens with ${how}`, async () => {
+      const { page, close } = await openSession(browser);
+      try {
+        await openApp(page);
+        assert.equal(await drawerBox(page), null, 'closed at start');
+        await open(page);
+        await expectDrawerOpen(page);
+        await expectScreen(page, HOME);
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  for (const [how, goBack] of [
+    ['the back control', back],
+    ["the browser's back button", (page) => page.goBack()],
+  ]) {
+    it(`"Política de privacidad" opens the privacy page; ${how} shows home with the drawer still open`, async () => {
+      const { page, close } = await openSession(browser);
+      try {
+        await openApp(page);
+        await tap(page, 'Abrir menú');
+        await expectDrawerOpen(page);
+        await tap(page, 'Política de privacidad');
+        await expectScreen(page, PRIVACY);
+        const frame = webFrame(page);
+        assert.equal(await frame.getAttribute('src'), `${target.makerSiteUrl}/privacy-policy`);
+        assert.equal(await frame.getAttribute('title'), PRIVACY.title);
+        await expectFrameFillsBody(page);
+
+        await goBack(page);
+        await expectScreen(page, HOME);
+        await expectDrawerOpen(page);
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  it('"Califícanos" opens the store listing in a new tab and leaves home as it was', async () => {
+    const { page, context, log, close } = await openSession(browser);
+    try {
+      await openApp(page);
+      await tap(page, 'Abrir menú');
+      await expectDrawerOpen(page);
+      const [listing] = await Promise.all([context.waitForEvent('page'), tap(page, 'Califícanos')]);
+      await listing.waitForURL(target.storeListingUrl);
+      assert.equal(listing.url(), target.storeListingUrl);
+      assert.equal(context.pages().length, 2);
+      await eventually(() =>
+        assert.ok(log.outside.includes(target.storeListingUrl), 'the listing was requested'),
+      );
+
+      await expectScreen(page, HOME);
+      await expectDrawerOpen(page);
+    } finally {
+      await close();
+    }
+  });
+});

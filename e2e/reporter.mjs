@@ -1,0 +1,39 @@
+// The test runner's report, one line per test, every failure in full at the end, then the totals
+// (the runner's own closing diagnostics: tests, pass, fail, duration).
+import path from 'node:path';
+import { inspect } from 'node:util';
+
+const indent = (nesting) => '  '.repeat(nesting);
+
+function describeError(error) {
+  const cause = error?.cause ?? error;
+  const text =
+    cause instanceof Error ? (cause.message ?? String(cause)) : inspect(cause, { depth: 4 });
+  return text
+    .split('\n')
+    .filter((line) => !/^\s+at /.test(line))
+    .join('\n');
+}
+
+/** Node test-runner reporter: readable in a terminal and in a CI log alike. */
+export default async function* report(source) {
+  const failures = [];
+  for await (const { type, data } of source) {
+    if (type === 'test:pass' || type === 'test:fail') {
+      const failed = type === 'test:fail';
+      const ms = Math.round(data.details?.duration_ms ?? 0);
+      yield `${indent(data.nesting)}${failed ? '✖' : '✔'} ${data.name} (${ms} ms)\n`;
+      // A suite whose tests failed adds nothing to their reasons; a failed hook does.
+      if (failed && data.details?.error?.failureType !== 'subtestsFailed') {
+        failures.push(
+          `✖ ${data.name}\n  ${data.file ? path.relative(process.cwd(), data.file) : ''}\n${describeError(data.details?.error).replace(/^/gm, '    ')}\n`,
+        );
+      }
+    } else if (type === 'test:diagnostic') {
+      yield `${indent(data.nesting)}ℹ ${data.message}\n`;
+    } else if (type === 'test:stdout' || type === 'test:stderr') {
+      yield data.message;
+    }
+  }
+  if (failures.length) yield `\nFailures:\n${failures.join('\n')}`;
+}

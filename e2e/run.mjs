@@ -1,0 +1,71 @@
+// The browser tests: export the web build with the test settings, serve it on loopback, run every
+// e2e/*.test.mjs with Node's test runner against it. `--reuse` keeps a build that is still fresh.
+import { spawn } from 'node:child_process';
+import { readdir } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { startStaticServer } from '../scripts/lib/serve.mjs';
+import { buildForTests, PROJECT_ROOT } from './build.mjs';
+import { targetEnv } from './target.mjs';
+
+const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
+
+function runTests(files, env) {
+  const args = [
+    '--test',
+    // A hung flow fails instead of stalling the run.
+    '--test-timeout=120000',
+    `--test-reporter=${path.join(E2E_DIR, 'reporter.mjs')}`,
+    `--test-concurrency=${Math.max(1, Math.min(files.length, os.availableParallelism() - 1))}`,
+    ...files,
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function main() {
+  const started = Date.now();
+  // No browser is a failure, never a skip.
+  console.log(`Chromium: ${findChromium()}`);
+  const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const files = (await readdir(E2E_DIR))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+    .sort()
+    .map((name) => path.join('e2e', name));
+  if (files.length === 0) throw new Error('No browser test files matched.');
+
+  const build = await buildForTests({ reuse: process.argv.includes('--reuse') });
+  console.log(
+    `Web build ${build.reused ? 'reused' : 'exported'} in ${path.relative(PROJECT_ROOT, build.dir)} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+
+  const server = await startStaticServer({ root: build.dir });
+  console.log(`Serving at ${server.url}`);
+  try {
+    const code = await runTests(files, targetEnv(server.url));
+    console.log(
+      `Browser tests ${code === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    return code;
+  } finally {
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

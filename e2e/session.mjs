@@ -1,0 +1,70 @@
+// One browser context per flow: phone viewport, outside sites answered locally, everything logged.
+import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { readTarget } from './target.mjs';
+
+export const target = readTarget();
+export const PHONE = Object.freeze({ width: 360, height: 740 });
+
+const LOCAL_ORIGIN = new URL(target.baseUrl).origin;
+
+// Stand-in pages for the three outside sites; accessible themselves, since axe looks into frames too.
+function stubPage(title) {
+  return (
+    `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><main><h1>${title}</h1><p>Página de prueba.</p></main></body></html>`
+  );
+}
+
+const OUTSIDE_SITES = Object.freeze([
+  { origin: new URL(target.videoSiteUrl).origin, title: 'Vídeo de la historia' },
+  { origin: new URL(target.makerSiteUrl).origin, title: 'Política de privacidad del sitio' },
+  { origin: new URL(target.storeListingUrl).origin, title: 'Ficha de la tienda' },
+]);
+
+/** A fresh Chromium; each test file starts one and closes it in its `after` hook. */
+export function launchBrowser() {
+  return launchChromium();
+}
+
+/**
+ * A new context and page. `log.console` holds every console message, `log.pageErrors` uncaught
+ * errors, `log.outside` the outside addresses answered, `log.blocked` those refused.
+ */
+export async function openSession(browser, { viewport = PHONE, deviceScaleFactor = 1 } = {}) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
+  // A missing element fails in seconds, not after the library's default half minute.
+  context.setDefaultTimeout(8000);
+  const log = { console: [], pageErrors: [], outside: [], blocked: [] };
+  await context.route(
+    (url) => url.origin !== LOCAL_ORIGIN,
+    (route) => {
+      const url = route.request().url();
+      const site = OUTSIDE_SITES.find((s) => new URL(url).origin === s.origin);
+      if (!site) {
+        log.blocked.push(url);
+        return route.abort('blockedbyclient');
+      }
+      log.outside.push(url);
+      return route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: stubPage(site.title),
+      });
+    },
+  );
+  const watch = (page) => {
+    page.on('console', (message) => {
+      const where = message.location();
+      log.console.push({ type: message.type(), text: message.text(), url: where.url ?? '' });
+    });
+    page.on('pageerror', (error) => log.pageErrors.push(`${error.name}: ${error.message}`));
+  };
+  context.on('page', watch);
+  const page = await context.newPage();
+  return { context, page, log, close: () => context.close() };
+}

@@ -1,0 +1,32 @@
+// The build settings the browser tests export the app with, and how the test files receive them.
+
+/** Outside addresses of the test build; their pages are answered by the tests, never fetched. */
+export const TEST_SETTINGS = Object.freeze({
+  VIDEO_SITE_URL: 'https://videos.e2e.test',
+  MAKER_SITE_URL: 'https://maker.e2e.test',
+  STORE_LISTING_URL: 'https://store.e2e.test/app/velandro',
+});
+
+/** The environment of a test process: the served build and the settings it was exported with. */
+export function targetEnv(baseUrl) {
+  return { E2E_BASE_URL: baseUrl, ...prefixed(TEST_SETTINGS) };
+}
+
+function prefixed(values) {
+  return Object.fromEntries(Object.entries(values).map(([name, value]) => [`E2E_${name}`, value]));
+}
+
+/** Read inside a test process; fails loudly when the file was started outside the runner. */
+export function readTarget(env = process.env) {
+  const need = (name) => {
+    const value = env[name];
+    if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e".`);
+    return value;
+  };
+  return Object.freeze({
+    baseUrl: need('E2E_BASE_URL'),
+    videoSiteUrl: need('E2E_VIDEO_SITE_URL'),
+    makerSiteUrl: need('E2E_MAKER_SITE_URL'),
+    storeListingUrl: need('E2E_STORE_LISTING_URL'),
+  });
+}
