@@ -1,0 +1,161 @@
+// Readiness checks that run inside the page. `installProbes` is handed to addInitScript as source,
+// so it must stay self-contained: no imports, no outer names.
+
+/** Installs `window.__bench` in the top frame and starts timing the home screen from navigation start. */
+export function installProbes() {
+  if (window !== window.top || window.__bench) return;
+
+  const WATCH_TIMEOUT_MS = 20000;
+
+  function shown(el) {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  }
+
+  function inViewport(r) {
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  }
+
+  // On top at its centre: nothing covers it, so a tap there reaches it.
+  function hitTestable(el) {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
+  }
+
+  function decoded(img) {
+    return img.complete && img.naturalWidth > 0;
+  }
+
+  // Every picture inside `el` has arrived (React Native Web keeps a hidden <img> beside its background).
+  function picturesDecoded(el) {
+    const imgs = el.querySelectorAll('img');
+    return imgs.length > 0 && Array.from(imgs).every(decoded);
+  }
+
+  function elementsWithText(text) {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text && node.parentElement) found.push(node.parentElement);
+    }
+    return found;
+  }
+
+  function shownText(text) {
+    return elementsWithText(text).find(shown) ?? null;
+  }
+
+  function firstFamily(el) {
+    return getComputedStyle(el)
+      .fontFamily.split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+  }
+
+  // fonts.check() is also true for a family nobody declared, so look for the loaded face itself.
+  function faceLoaded(family) {
+    const declared = Array.from(document.fonts).some(
+      (f) => f.family.replace(/^["']|["']$/g, '') === family && f.status === 'loaded',
+    );
+    return declared && document.fonts.check(`40px ${family}`);
+  }
+
+  function button(label) {
+    return document.querySelector(
+      `[role="button"][aria-label="${label}"], button[aria-label="${label}"]`,
+    );
+  }
+
+  // Each check answers '' when the screen is fully shown, or what is still missing.
+  const checks = {
+    home() {
+      if (!document.body) return 'no body yet';
+      const title = shownText('Velandro Quirvesta');
+      if (!title) return 'title not shown';
+      if (firstFamily(title) !== 'Samantha') return `title in ${firstFamily(title)}`;
+      if (!faceLoaded('Samantha')) return 'Samantha not loaded';
+      for (const id of ['header-upper', 'header-lower']) {
+        const box = document.querySelector(`[data-testid="${id}"]`);
+        if (!shown(box)) return `${id} not shown`;
+        if (!picturesDecoded(box)) return `${id} pictures not decoded`;
+      }
+      for (const label of ['Adultos y Jóvenes', 'Informe Niños']) {
+        const b = button(label);
+        if (!shown(b) || !hitTestable(b)) return `button ${label} not tappable`;
+      }
+      return '';
+    },
+    menu(title) {
+      if (!shownText(title)) return `menu title ${title} not shown`;
+      const cells = Array.from(document.querySelectorAll('[data-testid^="menu-cell-"]')).filter(
+        shown,
+      );
+      const ids = new Set(cells.map((c) => c.getAttribute('data-testid')));
+      if (ids.size < 16) return `${ids.size} of 16 cells laid out`;
+      const visible = cells.filter((c) => inViewport(c.getBoundingClientRect()));
+      for (const cell of visible) {
+        if (!Array.from(cell.querySelectorAll('img')).every(decoded))
+          return 'card pictures not decoded';
+      }
+      const tap = visible
+        .map((c) => c.querySelector('[role="button"]'))
+        .find((b) => b && hitTestable(b));
+      return tap ? '' : 'no card tappable';
+    },
+    story(title) {
+      if (!shownText(title)) return `page title ${title} not shown`;
+      const frame = document.querySelector(`iframe[title="${title}"]`);
+      return shown(frame) && hitTestable(frame) ? '' : 'iframe not in place';
+    },
+  };
+
+  // Resolves with performance.now() at the first frame where the check passes.
+  function watch(kind, arg) {
+    return new Promise((resolve, reject) => {
+      const started = performance.now();
+      let last = '';
+      const frame = () => {
+        last = checks[kind](arg);
+        if (last === '') resolve(performance.now());
+        else if (performance.now() - started > WATCH_TIMEOUT_MS)
+          reject(new Error(`${kind}: ${last}`));
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }
+
+  const bench = {
+    home: watch('home'),
+    pending: null,
+    // The clock starts at the pointer going down; the click that follows is Playwright's.
+    armTap(kind, arg) {
+      bench.pending = new Promise((resolve, reject) => {
+        addEventListener(
+          'pointerdown',
+          (e) => {
+            const t0 = e.timeStamp;
+            watch(kind, arg).then((t1) => resolve(t1 - t0), reject);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    // The browser's back action, as the back button would make it.
+    back(kind, arg) {
+      const t0 = performance.now();
+      const done = watch(kind, arg).then((t1) => t1 - t0);
+      history.back();
+      return done;
+    },
+    wait: (kind, arg) => watch(kind, arg),
+    check: (kind, arg) => checks[kind](arg),
+  };
+  window.__bench = bench;
+  bench.home.catch(() => {});
+}

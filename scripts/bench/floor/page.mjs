@@ -1,0 +1,71 @@
+// The home screen as one hand-written HTML page: the fastest this screen can show in a browser.
+// Same pictures, texts, font and layout as the app's home screen; no framework, no script.
+
+/** The file names the page refers to, relative to the folder it is written in. */
+export const FLOOR_FILES = Object.freeze({
+  font: 'Samantha.ttf',
+  upper: 'rusia.jpg',
+  lower: 'ukrania.jpg',
+  button: 'boton2.png',
+});
+
+const BAR_BLACK = 'rgba(0, 0, 0, 0.867)';
+
+function header(testId, picture, caption) {
+  return `
+    <div class="header" data-testid="header-${testId}">
+      <img class="cover" src="${picture}" alt="" aria-hidden="true">
+      <div class="anchor">
+        <div class="round">
+          <img class="round-picture" src="${FLOOR_FILES.button}" alt="" aria-hidden="true">
+          <button class="tap" type="button" aria-label="${caption}"></button>
+        </div>
+        <div class="caption" data-testid="header-caption-${testId}">${caption}</div>
+      </div>
+    </div>`;
+}
+
+/** The page's whole HTML text. */
+export function floorHtml() {
+  return `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Velandro Quirvesta</title>
+<link rel="preload" href="${FLOOR_FILES.font}" as="font" type="font/ttf" crossorigin>
+<style>
+  @font-face { font-family: 'Samantha'; src: url('${FLOOR_FILES.font}') format('truetype'); font-display: block; }
+  html, body { margin: 0; height: 100%; }
+  body { display: flex; flex-direction: column; background: #fff; font-family: system-ui, sans-serif; }
+  .bar { flex: none; height: 64px; display: flex; align-items: center; background: ${BAR_BLACK}; }
+  .menu { width: 40px; height: 40px; margin: 0 11px; padding: 8px; border: 0; background: none; }
+  .menu svg { display: block; width: 24px; height: 24px; fill: rgba(255, 255, 255, 0.7); }
+  .title { margin: 0 16px 0 0; font: 400 40px 'Samantha'; color: rgba(255, 255, 255, 0.7); white-space: nowrap; }
+  .body { flex: 1; display: flex; flex-direction: column; min-height: 0; padding-bottom: 50px; background: ${BAR_BLACK}; }
+  .header { position: relative; flex: 1; width: 100%; max-width: 500px; align-self: center; overflow: hidden; }
+  .cover { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+  .anchor { position: absolute; left: 0; right: 0; bottom: 50px; display: flex; flex-direction: column; align-items: center; }
+  .round { position: relative; width: 92px; height: 92px; margin-bottom: 5px; }
+  .round-picture { box-sizing: border-box; width: 92px; height: 92px; border: 1px solid #000; border-radius: 50%;
+    object-fit: cover; box-shadow: 6px 6px 4px rgba(0, 0, 0, 0.45); }
+  .tap { position: absolute; inset: 1px; border: 0; padding: 0; background: transparent; cursor: pointer; }
+  .caption { height: 40px; line-height: 40px; padding: 0 10px; background: rgba(0, 0, 0, 0.54);
+    font: 400 30px 'Samantha'; color: #fff; white-space: nowrap; }
+  .block { flex: none; height: 110px; background: #000; }
+</style>
+</head>
+<body>
+  <div class="bar">
+    <button class="menu" type="button" aria-label="Abrir menú">
+      <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z"/></svg>
+    </button>
+    <div class="title">Velandro Quirvesta</div>
+  </div>
+  <div class="body" data-testid="home-body">${header('upper', FLOOR_FILES.upper, 'Adultos y Jóvenes')}
+    <div class="block" data-testid="bottom-admob"></div>${header('lower', FLOOR_FILES.lower, 'Informe Niños')}
+  </div>
+</body>
+</html>
+`;
+}

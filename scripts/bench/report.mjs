@@ -1,0 +1,149 @@
+// Turns the measurements into rows with budgets, prints them as a table and writes them as JSON.
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { summary } from './stats.mjs';
+
+export const KB = 1024;
+
+/** The budgets, each an upper bound in the row's unit. */
+export const BUDGETS = Object.freeze({
+  coldStartRatio: 1.5,
+  menuMs: 150,
+  storyMs: 100,
+  webJsGzipKb: 230,
+  largestCardKb: 40,
+  picturesMb: 1.2,
+  heapGrowthKb: 256,
+});
+
+function row(id, label, unit, stats, budget = null) {
+  const value =
+    stats === null || typeof stats === 'number' ? { median: stats, min: null, max: null } : stats;
+  const pass = budget === null || value.median === null ? null : value.median <= budget;
+  return {
+    id,
+    label,
+    unit,
+    median: value.median,
+    min: value.min,
+    max: value.max,
+    n: value.n ?? 1,
+    budget,
+    pass,
+  };
+}
+
+const kb = (bytes) => (typeof bytes === 'number' ? bytes / KB : null);
+const mb = (bytes) => (typeof bytes === 'number' ? bytes / KB / KB : null);
+
+/** The rows of the table, in the order they print. */
+export function buildRows(m) {
+  const both = (a, b) => summary([...a, ...b]);
+  return [
+    row('coldStartApp', 'Cold start, app', 'ms', m.coldApp),
+    row('coldStartFloor', 'Cold start, floor page', 'ms', m.coldFloor),
+    row(
+      'coldStartRatio',
+      'Cold start ratio app/floor (pairs)',
+      '×',
+      m.coldRatio,
+      BUDGETS.coldStartRatio,
+    ),
+    row('menuFirst', 'Header tap → menu shown, first open', 'ms', m.menuFirst, BUDGETS.menuMs),
+    row('menuAgain', 'Header tap → menu shown, again', 'ms', m.menuAgain, BUDGETS.menuMs),
+    row('storyFirst', 'Card tap → story page shown, first', 'ms', m.storyFirst, BUDGETS.storyMs),
+    row('storyAgain', 'Card tap → story page shown, again', 'ms', m.storyAgain, BUDGETS.storyMs),
+    row(
+      'backToMenu',
+      'Back → menu shown again',
+      'ms',
+      both(m.backFirst.values, m.backAgain.values),
+    ),
+    row('heapAfterRound1', 'JS heap after GC, after round 1', 'KB', kb(m.memory.afterFirstRound)),
+    row(
+      'heapAfterRound6',
+      'JS heap after GC, after 5 more rounds',
+      'KB',
+      kb(m.memory.afterLastRound),
+    ),
+    row(
+      'heapGrowth',
+      'JS heap growth per round of 24 pages',
+      'KB',
+      {
+        median: kb(m.memory.growthPerRound),
+        min: kb(Math.min(...m.memory.deltas)),
+        max: kb(Math.max(...m.memory.deltas)),
+        n: m.memory.deltas.length,
+      },
+      BUDGETS.heapGrowthKb,
+    ),
+    row('webJsRaw', 'Web JS, raw', 'KB', kb(m.bytes.web.raw)),
+    row('webJsGzip', 'Web JS, gzip', 'KB', kb(m.bytes.web.gzip), BUDGETS.webJsGzipKb),
+    row('androidBundle', 'Android bundle (.hbc)', 'KB', kb(m.bytes.android.raw)),
+    row('iosBundle', 'iOS bundle (.hbc)', 'KB', kb(m.bytes.ios.raw)),
+    row(
+      'picturesTotal',
+      `All pictures (${m.bytes.pictures.count} files)`,
+      'MB',
+      mb(m.bytes.pictures.total),
+      BUDGETS.picturesMb,
+    ),
+    row(
+      'largestCard',
+      'Largest card picture',
+      'KB',
+      kb(m.bytes.pictures.largestCard?.raw),
+      BUDGETS.largestCardKb,
+    ),
+    row('font', 'Font Samantha.ttf', 'KB', kb(m.bytes.font.raw)),
+  ];
+}
+
+function fmt(value, unit) {
+  if (value === null || value === undefined) return '–';
+  const digits = unit === '×' || unit === 'MB' ? 2 : 1;
+  return `${value.toFixed(digits)}${unit === '×' ? '' : ' ' + unit}`;
+}
+
+/** The rows as a fixed-width text table. */
+export function formatTable(rows) {
+  const head = ['figure', 'median', 'min', 'max', 'budget', 'result'];
+  const body = rows.map((r) => [
+    r.label,
+    fmt(r.median, r.unit),
+    fmt(r.min, r.unit),
+    fmt(r.max, r.unit),
+    r.budget === null ? '–' : `≤ ${fmt(r.budget, r.unit)}`,
+    r.pass === null ? (r.budget === null ? '' : 'n/a') : r.pass ? 'pass' : 'FAIL',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
+}
+
+/** The rows as a Markdown table, for docs/performance.md. */
+export function formatMarkdown(rows) {
+  const cell = (r) => [
+    r.label,
+    fmt(r.median, r.unit),
+    fmt(r.min, r.unit),
+    fmt(r.max, r.unit),
+    r.budget === null ? '–' : `≤ ${fmt(r.budget, r.unit)}`,
+    r.pass === null ? (r.budget === null ? '' : 'n/a') : r.pass ? 'pass' : '**fail**',
+  ];
+  const lines = [
+    '| figure | median | min | max | budget | result |',
+    '|---|---:|---:|---:|---:|---|',
+    ...rows.map((r) => `| ${cell(r).join(' | ')} |`),
+  ];
+  return lines.join('\n') + '\n';
+}
+
+/** Writes the whole result as JSON, for the docs and for comparing runs. */
+export async function writeJson(file, result) {
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, JSON.stringify(result, null, 2) + '\n');
+}

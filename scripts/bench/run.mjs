@@ -1,0 +1,140 @@
+// `npm run bench`: exports the app, measures its web build against the floor page in headless
+// Chromium, weighs the bundles and assets, checks the budgets. Exits 0 even when a budget fails.
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startStaticServer } from '../lib/serve.mjs';
+import { launchBenchBrowser } from './browser/session.mjs';
+import { ensureExport } from './build.mjs';
+import { font, nativeBundle, pictures, webJs } from './bytes.mjs';
+import { generateFloor } from './floor/generate.mjs';
+import { measureMemory } from './measure/memory.mjs';
+import { measurePairs, summarisePairs } from './measure/pairs.mjs';
+import { buildRows, formatMarkdown, formatTable, writeJson } from './report.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const OUT = path.join(ROOT, 'scripts', 'bench', '.out');
+const DIST = Object.freeze({
+  web: 'dist-bench',
+  android: 'dist-bench-android',
+  ios: 'dist-bench-ios',
+});
+const MIN_PAIRS = 7;
+
+function parseArgs(argv) {
+  const opts = { pairs: 9, native: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--pairs') opts.pairs = Number(argv[++i]);
+    else if (argv[i] === '--no-native') opts.native = false;
+    else throw new Error(`unknown option ${argv[i]} (known: --pairs N, --no-native)`);
+  }
+  if (!Number.isInteger(opts.pairs) || opts.pairs < MIN_PAIRS)
+    throw new Error(`--pairs must be ${MIN_PAIRS} or more`);
+  return opts;
+}
+
+const log = (text) => console.log(text);
+
+async function exportAll(opts) {
+  const platforms = opts.native ? ['web', 'android', 'ios'] : ['web'];
+  const results = await Promise.allSettled(
+    platforms.map((p) => ensureExport(ROOT, p, path.join(ROOT, DIST[p]), OUT)),
+  );
+  const builds = {};
+  results.forEach((r, i) => {
+    const p = platforms[i];
+    builds[p] =
+      r.status === 'fulfilled'
+        ? { ...r.value, outDir: path.relative(ROOT, r.value.outDir) }
+        : { error: r.reason.message };
+    log(
+      `export ${p}: ${r.status === 'fulfilled' ? (r.value.reused ? 'fresh, reused' : `${r.value.seconds.toFixed(0)} s`) : 'FAILED'}`,
+    );
+  });
+  if (builds.web.error)
+    throw new Error(`the web export failed, nothing to measure:\n${builds.web.error}`);
+  return builds;
+}
+
+async function weighAll(builds) {
+  const native = async (p) =>
+    builds[p] && !builds[p].error
+      ? nativeBundle(path.join(ROOT, DIST[p]), p)
+      : { error: builds[p]?.error ?? 'not exported' };
+  return {
+    web: await webJs(path.join(ROOT, DIST.web)),
+    android: await native('android'),
+    ios: await native('ios'),
+    pictures: await pictures(ROOT),
+    font: await font(ROOT),
+  };
+}
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2));
+  const started = Date.now();
+  const loadAtStart = os.loadavg()[0];
+  await mkdir(OUT, { recursive: true });
+  const builds = await exportAll(opts);
+  const bytes = await weighAll(builds);
+  const floorDir = await generateFloor(ROOT);
+  const appServer = await startStaticServer({ root: path.join(ROOT, DIST.web) });
+  const floorServer = await startStaticServer({ root: floorDir });
+  const browser = await launchBenchBrowser();
+  try {
+    const busy = os.loadavg()[0];
+    if (busy > os.cpus().length / 2) {
+      log(
+        `note: the machine is busy (load ${busy.toFixed(1)} on ${os.cpus().length} CPUs); timings will be noisy`,
+      );
+    }
+    log(`measuring ${opts.pairs} pairs (app ${appServer.url}, floor ${floorServer.url})`);
+    const { app, floor } = await measurePairs(browser, {
+      appUrl: appServer.url + '/',
+      floorUrl: floorServer.url + '/',
+      pairs: opts.pairs,
+      log,
+    });
+    log('memory: 6 rounds of 24 story pages');
+    const memory = await measureMemory(browser, appServer.url + '/', log);
+    const m = { ...summarisePairs(app, floor), memory, bytes };
+    const rows = buildRows(m);
+    log('\n' + formatTable(rows) + '\n');
+    const failed = rows.filter((r) => r.pass === false).map((r) => r.label);
+    log(failed.length ? `budgets failed: ${failed.join('; ')}` : 'all budgets pass');
+    const outside = [...new Set(app.flatMap((r) => r.outside))];
+    const outsideBeforeReady = [...new Set(app.flatMap((r) => r.outsideBeforeReady))];
+    await writeJson(path.join(OUT, 'last.json'), {
+      date: new Date().toISOString(),
+      machine: {
+        cpus: os.cpus().length,
+        cpu: os.cpus()[0]?.model,
+        memoryGb: Math.round(os.totalmem() / 2 ** 30),
+        node: process.version,
+        chromium: browser.version(),
+        loadAverage: { start: loadAtStart, end: os.loadavg()[0] },
+      },
+      setup: { pairs: opts.pairs, seconds: (Date.now() - started) / 1000, builds },
+      rows,
+      measurements: { ...m, outsideRequests: outside, outsideBeforeReady },
+      timelines: { app: app.map((r) => r.timeline), floor: floor.map((r) => r.timeline) },
+    });
+    const date = new Date().toISOString().slice(0, 16).replace('T', ' ');
+    await writeFile(path.join(OUT, 'last.md'), `Run of ${date} UTC\n\n${formatMarkdown(rows)}`);
+    log(
+      `results in ${path.relative(ROOT, OUT)}/last.json and last.md (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+    );
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await floorServer.close();
+    await rm(floorDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(`bench could not run: ${e.stack ?? e}`);
+  process.exit(1);
+});
