@@ -44,6 +44,17 @@ export async function expectScreen(page, { path, title }) {
   });
 }
 
+/**
+ * Home with the drawer open: the drawer hides the screen behind it from assistive technology,
+ * so the title bar is found by its text, not its heading role.
+ */
+export async function expectHomeUnderDrawer(page) {
+  await eventually(async () => {
+    assert.equal(pathOf(page), HOME.path, 'path');
+    assert.ok(await page.getByText(HOME.title, { exact: true }).isVisible(), 'home title shown');
+  });
+}
+
 /** Taps that open nothing: after a moment the browser is still where it was. */
 export async function expectStill(page, where) {
   await delay(400);

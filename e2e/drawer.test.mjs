@@ -6,9 +6,9 @@ import {
   drawerBox,
   eventually,
   expectDrawerOpen,
+  expectHomeUnderDrawer,
   expectFrameFillsBody,
   expectScreen,
-  HOME,
   openApp,
   PRIVACY,
   tap,
@@ -48,7 +48,7 @@ describe('the drawer', () => {
         assert.equal(await drawerBox(page), null, 'closed at start');
         await open(page);
         await expectDrawerOpen(page);
-        await expectScreen(page, HOME);
+        await expectHomeUnderDrawer(page);
       } finally {
         await close();
       }
@@ -73,7 +73,7 @@ describe('the drawer', () => {
         await expectFrameFillsBody(page);
 
         await goBack(page);
-        await expectScreen(page, HOME);
+        await expectHomeUnderDrawer(page);
         await expectDrawerOpen(page);
       } finally {
         await close();
@@ -95,7 +95,7 @@ describe('the drawer', () => {
         assert.ok(log.outside.includes(target.storeListingUrl), 'the listing was requested'),
       );
 
-      await expectScreen(page, HOME);
+      await expectHomeUnderDrawer(page);
       await expectDrawerOpen(page);
     } finally {
       await close();

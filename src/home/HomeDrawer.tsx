@@ -1,29 +1,24 @@
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Header } from '@react-navigation/elements';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useAppNavigation } from '../navigation';
 import { DrawerContent } from './DrawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
+import { HOME_HEADER } from './homeOptions';
 import { MenuButton } from './MenuButton';
 
 /**
  * The home screen's side drawer, opened by the title bar's menu button or a swipe from the left
- * edge. Its open state lives here, so opening it does not render the home screen again.
+ * edge; it slides over the title bar too. Its open state lives here, so opening it does not render
+ * the home screen again.
  */
 export function HomeDrawer({ children }: { readonly children: ReactNode }) {
-  const navigation = useAppNavigation();
   const [open, setOpen] = useState(false);
   // In a browser a closed drawer stays in the page: take its rows out of reach once it has slid away.
   const [settled, setSettled] = useState(true);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hideContent = Platform.OS === 'web' && !open && settled;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <MenuButton open={open} onPress={openDrawer} />,
-    });
-  }, [navigation, open, openDrawer]);
 
   return (
     <Drawer
@@ -43,7 +38,13 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
         </View>
       )}
     >
-      <EdgeSwipe onOpen={openDrawer}>{children}</EdgeSwipe>
+      <EdgeSwipe onOpen={openDrawer}>
+        <Header
+          {...HOME_HEADER}
+          headerLeft={() => <MenuButton open={open} onPress={openDrawer} />}
+        />
+        {children}
+      </EdgeSwipe>
     </Drawer>
   );
 }
