@@ -1,5 +1,5 @@
 // The test runner's report, one line per test, every failure in full at the end, then the totals
-// (the runner's own closing diagnostics: tests, pass, fail, duration).
+// (the runner's own closing diagnostics: tests, pass, fail, duration), and a plain count line.
 import path from 'node:path';
 import { inspect } from 'node:util';
 
@@ -18,9 +18,11 @@ function describeError(error) {
 /** Node test-runner reporter: readable in a terminal and in a CI log alike. */
 export default async function* report(source) {
   const failures = [];
+  const totals = { passed: 0, failed: 0 };
   for await (const { type, data } of source) {
     if (type === 'test:pass' || type === 'test:fail') {
       const failed = type === 'test:fail';
+      if (data.details?.type !== 'suite') totals[failed ? 'failed' : 'passed'] += 1;
       const ms = Math.round(data.details?.duration_ms ?? 0);
       yield `${indent(data.nesting)}${failed ? '✖' : '✔'} ${data.name} (${ms} ms)\n`;
       // A suite whose tests failed adds nothing to their reasons; a failed hook does.
@@ -36,4 +38,6 @@ export default async function* report(source) {
     }
   }
   if (failures.length) yield `\nFailures:\n${failures.join('\n')}`;
+  // The plain closing line CI logs are read for.
+  yield `\nbrowser: ${totals.passed} passed, ${totals.failed} failed\n`;
 }
