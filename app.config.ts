@@ -87,7 +87,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'velandro-quirvesta',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
     android: { package: APP_PACKAGE },
     ios: { bundleIdentifier: APP_PACKAGE, supportsTablet: true },
     web: { bundler: 'metro', output: 'single', name: '', lang: 'en-US' },
