@@ -69,10 +69,22 @@ export async function tap(page, name) {
   await button(page, name).click();
 }
 
-/** Opens the app at `path` (the home screen by default) and waits for its first screen. */
+/** The mark the app's root makes once it is on screen and handles taps (src/startup.ts). */
+export const INTERACTIVE_MARK = 'app-interactive';
+
+/** Resolves once the app is live: the pre-rendered home screen shows before it is. */
+export async function waitForApp(page) {
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    INTERACTIVE_MARK,
+  );
+}
+
+/** Opens the app at `path` (the home screen by default) and waits for its first screen, live. */
 export async function openApp(page, path = '/') {
   await page.goto(target.baseUrl + path);
   await page.getByRole('heading', { level: 1 }).first().waitFor();
+  await waitForApp(page);
 }
 
 /**

@@ -1,18 +1,29 @@
 // Exports the web build with the test settings into dist-e2e, or reuses it when nothing changed since.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from '../scripts/web/export.mjs';
 import { TEST_SETTINGS } from './target.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = path.join(PROJECT_ROOT, 'dist-e2e');
 const STAMP = path.join(OUT_DIR, '.e2e-build.json');
-// Everything the web bundle is made from.
-const INPUTS = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json', 'tsconfig.json'];
+// Everything the web build is made from, the steps after the bundler included.
+const INPUTS = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+  'scripts/web',
+  'scripts/lib',
+  // The pre-render waits with the bench's own check of the home screen.
+  'scripts/bench/browser',
+];
 
 // The bundler's transform cache does not notice a change of build settings (the app config is
 // inlined into a module whose source did not change), so the tests build cold, in a cache of
@@ -63,34 +74,7 @@ async function isFresh() {
 
 async function runExport() {
   await mkdir(CACHE_DIR, { recursive: true });
-  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
-  const args = [
-    cli,
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    path.relative(PROJECT_ROOT, OUT_DIR),
-    '--clear',
-  ];
-  return await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: PROJECT_ROOT,
-      env: exportEnv(),
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    const keep = (chunk) => {
-      output = (output + chunk).slice(-20000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`The web export failed (exit ${code}):\n${output}`));
-    });
-  });
+  await exportWeb(OUT_DIR, { env: exportEnv() });
 }
 
 // A stale transform would leave the default addresses in the bundle; the tests would then lie.

@@ -5,23 +5,24 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { startAdSdk } from './ads/sdk';
-import { APP_FONTS } from './fonts';
+import { useAppFonts } from './fonts';
 import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
 import { BannerHost } from './platform/ads';
 import { GestureRoot } from './platform/gestures';
 import { RootStack } from './RootStack';
+import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
 /** Starts the app: the ad SDK (its answer is not waited for), then the root component. */
 export function main(): void {
   startAdSdk();
-  registerRootComponent(MyApp);
+  startRoot(() => registerRootComponent(MyApp));
 }
 
 /** One light theme with the app's blue; screens without a background of their own show its near-white. */
@@ -38,8 +39,11 @@ const linking = Platform.OS === 'web' ? LINKING : undefined;
 
 /** The application root: fonts first, then the screen stack with the overlay banner above it. */
 export function MyApp() {
-  const [loaded, error] = useFonts(APP_FONTS);
-  if (!loaded && !error) return null;
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) rootMounted();
+  }, [fontsReady]);
+  if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
       <NavigationContainer

@@ -36,7 +36,8 @@ const PROFILE_RUNS = 3;
 // Profiles are noisy one by one: sum the self times of a few cold starts and divide.
 async function averagedProfile(browser, url, maps) {
   const runs = [];
-  for (let i = 0; i < PROFILE_RUNS; i += 1) runs.push(await cpuByOwner(browser, url, maps));
+  for (let i = 0; i < PROFILE_RUNS; i += 1)
+    runs.push(await cpuByOwner(browser, url, maps, { interactive: true }));
   const mean = (key, field) => {
     const sums = new Map();
     for (const run of runs)
@@ -45,6 +46,7 @@ async function averagedProfile(browser, url, maps) {
   };
   return {
     readyAt: runs.reduce((s, r) => s + r.readyAt, 0) / runs.length,
+    liveAt: runs.reduce((s, r) => s + r.liveAt, 0) / runs.length,
     owners: mean('owners', 'owner'),
     functions: mean('functions', 'function').slice(0, 25),
   };
@@ -78,7 +80,7 @@ async function main() {
   try {
     const cpu = await averagedProfile(browser, app.url + '/', maps);
     console.log(
-      `\nCPU self time by owner, mean of ${PROFILE_RUNS} profiled cold starts (ready at ${cpu.readyAt.toFixed(0)} ms):`,
+      `\nCPU self time by owner, mean of ${PROFILE_RUNS} profiled cold starts (ready at ${cpu.readyAt.toFixed(0)} ms, live at ${cpu.liveAt.toFixed(0)} ms):`,
     );
     for (const o of cpu.owners.slice(0, 20))
       console.log(`  ${o.owner.padEnd(48)} ${o.ms.toFixed(1).padStart(8)} ms`);
@@ -87,15 +89,17 @@ async function main() {
       console.log(`  ${f.ms.toFixed(1).padStart(7)} ms  ${f.function}`);
 
     const traces = {};
-    for (const [name, url] of [
-      ['app', app.url + '/'],
-      ['floor', floor.url + '/'],
+    for (const [name, url, interactive] of [
+      ['app', app.url + '/', true],
+      ['floor', floor.url + '/', false],
     ]) {
-      const { buffer, ...summary } = await traceColdStart(browser, url);
+      const { buffer, ...summary } = await traceColdStart(browser, url, { interactive });
       traces[name] = summary;
       await writeFile(path.join(OUT, `cold-start-${name}.trace.json`), buffer);
       console.log(
-        `\nmain thread of the ${name}, navigation start to ready (${summary.readyAt.toFixed(0)} ms), busy ${summary.busyMs?.toFixed(0)} ms:`,
+        `\nmain thread of the ${name}, navigation start to ready (${summary.readyAt.toFixed(0)} ms)` +
+          (summary.liveAt === null ? '' : ` and live (${summary.liveAt.toFixed(0)} ms)`) +
+          `, busy ${summary.busyMs?.toFixed(0)} ms:`,
       );
       for (const g of summary.byGroup ?? [])
         console.log(`  ${g.group.padEnd(40)} ${g.ms.toFixed(1).padStart(8)} ms`);

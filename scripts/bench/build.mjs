@@ -1,11 +1,13 @@
 // Exports the app for the bench, or reuses an export that is newer than every input it was built from.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 const STAMP = '.bench-stamp';
 const INPUT_DIRS = Object.freeze(['src', 'assets']);
+// The web export's own steps after the bundler: the pre-render runs the bench's readiness check.
+const WEB_INPUT_DIRS = Object.freeze(['scripts/web', 'scripts/lib', 'scripts/bench/browser']);
 const INPUT_FILES = Object.freeze([
   'index.ts',
   'app.config.ts',
@@ -41,10 +43,10 @@ async function* walk(dir) {
 }
 
 /** A fingerprint of everything the export depends on: file names, sizes, times and settings. */
-export async function inputFingerprint(root, extra) {
+export async function inputFingerprint(root, extra, dirs = INPUT_DIRS) {
   const lines = [];
   const files = [];
-  for (const dir of INPUT_DIRS) for await (const f of walk(path.join(root, dir))) files.push(f);
+  for (const dir of dirs) for await (const f of walk(path.join(root, dir))) files.push(f);
   for (const f of INPUT_FILES) files.push(path.join(root, f));
   for (const file of files.sort()) {
     try {
@@ -59,11 +61,11 @@ export async function inputFingerprint(root, extra) {
   return createHash('sha256').update(lines.join('\n')).digest('hex');
 }
 
-function run(command, args, cwd, logFile) {
+function run(command, args, cwd, logFile, env = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -81,22 +83,40 @@ function run(command, args, cwd, logFile) {
   });
 }
 
+// The web build is the app's own pipeline (scripts/web/export.mjs: the bundler with --clear, the
+// head tags, the pre-render), in a bundler cache of its own that its clearing cannot take from the
+// phone exports running beside it.
+function exportCommand(root, platform, outDir, logDir) {
+  if (platform !== 'web') {
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+    return { command: 'npx', args, dirs: INPUT_DIRS, env: {} };
+  }
+  const script = path.join(root, 'scripts', 'web', 'export.mjs');
+  return {
+    command: process.execPath,
+    args: [script, outDir, '--source-maps', 'external'],
+    dirs: [...INPUT_DIRS, ...WEB_INPUT_DIRS],
+    env: { TMPDIR: path.join(logDir, 'tmp-web') },
+  };
+}
+
 /**
  * Makes sure `outDir` holds a fresh export for `platform`. Web exports carry external source maps
  * (a separate .map file; the bundles themselves are unchanged) for the module-size breakdown.
  */
 export async function ensureExport(root, platform, outDir, logDir) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
-  if (platform === 'web') args.push('--source-maps', 'external');
-  const fingerprint = await inputFingerprint(root, args.join(' '));
+  const { command, args, dirs, env } = exportCommand(root, platform, outDir, logDir);
+  const key = [path.basename(command), ...args].join(' ');
+  const fingerprint = await inputFingerprint(root, key, dirs);
   const stampFile = path.join(outDir, STAMP);
   const previous = await readFile(stampFile, 'utf8').catch(() => '');
   if (previous === fingerprint) return { outDir, reused: true, seconds: 0 };
   const started = Date.now();
   await rm(outDir, { recursive: true, force: true });
-  await run('npx', args, root, path.join(logDir, `export-${platform}.log`));
+  if (env.TMPDIR) await mkdir(env.TMPDIR, { recursive: true });
+  await run(command, args, root, path.join(logDir, `export-${platform}.log`), env);
   // Sources edited while the bundler ran: keep the export but do not call it fresh next time.
-  if ((await inputFingerprint(root, args.join(' '))) === fingerprint)
+  if ((await inputFingerprint(root, key, dirs)) === fingerprint)
     await writeFile(stampFile, fingerprint);
   return { outDir, reused: false, seconds: (Date.now() - started) / 1000 };
 }

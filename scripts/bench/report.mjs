@@ -50,6 +50,7 @@ export function buildRows(m) {
       m.coldRatio,
       BUDGETS.coldStartRatio,
     ),
+    row('homeInteractive', 'Home interactive, app', 'ms', m.homeInteractive),
     row('menuFirst', 'Header tap → menu shown, first open', 'ms', m.menuFirst, BUDGETS.menuMs),
     row('menuAgain', 'Header tap → menu shown, again', 'ms', m.menuAgain, BUDGETS.menuMs),
     row('storyFirst', 'Card tap → story page shown, first', 'ms', m.storyFirst, BUDGETS.storyMs),

@@ -1,5 +1,6 @@
 import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, type DimensionValue } from 'react-native';
 
 import { colors, DISPLAY_FONT, sizes } from '../theme';
 
@@ -11,6 +12,12 @@ export const HOME_HEADER: HeaderOptions & { readonly title: string } = {
   headerStyle: { backgroundColor: colors.barBlack },
   headerShadowVisible: false,
   headerTitleAlign: 'left',
+  // The title's room beside the menu button, as the bar works it out (the window's width less
+  // 52 + 16), but in CSS on the web: the home screen pre-rendered into index.html at one width
+  // then fits every width it is hydrated at, where a number taken from the window would not.
+  headerTitleContainerStyle: Platform.select({
+    web: { maxWidth: 'calc(100% - 68px)' as DimensionValue },
+  }),
   // Normal weight: the display face has no bold, and a synthetic one would smear it.
   headerTitleStyle: {
     fontFamily: DISPLAY_FONT,

@@ -35,11 +35,20 @@ function sumBy(entries) {
   return [...sums].sort((a, b) => b[1] - a[1]);
 }
 
+// Ready, and with `interactive` the app's live moment too: the span a profile or trace covers
+// ends at the later of the two (the pre-rendered home screen shows before the app is live).
+async function waitForStart(page, interactive) {
+  const readyAt = await page.evaluate(() => window.__bench.home);
+  const liveAt = interactive ? await page.evaluate(() => window.__bench.interactive()) : null;
+  return { readyAt, liveAt, endAt: Math.max(readyAt, liveAt ?? 0) };
+}
+
 /**
- * Samples one cold start with the V8 profiler (100 µs) until the home screen is ready, and sums
- * the self time of each sampled function by its owner. `maps`: bundle file name → { map, decoded }.
+ * Samples one cold start with the V8 profiler (100 µs) until the home screen is ready (and, with
+ * `interactive`, live), and sums the self time of each sampled function by its owner. `maps`:
+ * bundle file name → { map, decoded }.
  */
-export async function cpuByOwner(browser, url, maps) {
+export async function cpuByOwner(browser, url, maps, { interactive = false } = {}) {
   const { context, page } = await openFresh(browser);
   try {
     const cdp = await context.newCDPSession(page);
@@ -47,7 +56,7 @@ export async function cpuByOwner(browser, url, maps) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(url, { waitUntil: 'load' });
-    const readyAt = await page.evaluate(() => window.__bench.home);
+    const { readyAt, liveAt } = await waitForStart(page, interactive);
     const { profile } = await cdp.send('Profiler.stop');
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     const samples = profile.samples.map((id, i) => {
@@ -62,7 +71,8 @@ export async function cpuByOwner(browser, url, maps) {
     const functions = sumBy(samples.map((x) => [`${x.name} · ${x.source}`, x.ms]))
       .slice(0, 25)
       .map(([fn, ms]) => ({ function: fn, ms }));
-    return { readyAt, sampledMs: (profile.endTime - profile.startTime) / 1000, owners, functions };
+    const sampledMs = (profile.endTime - profile.startTime) / 1000;
+    return { readyAt, liveAt, sampledMs, owners, functions };
   } finally {
     await context.close();
   }
@@ -125,15 +135,15 @@ function selfTimes(events) {
 
 /**
  * Traces one cold start and sums the renderer main thread's self time per activity (script
- * evaluation, compile, style, layout, paint…) from navigation start to ready. Returns the raw
- * trace too, for DevTools' performance panel.
+ * evaluation, compile, style, layout, paint…) from navigation start to ready (and, with
+ * `interactive`, to live). Returns the raw trace too, for DevTools' performance panel.
  */
-export async function traceColdStart(browser, url) {
+export async function traceColdStart(browser, url, { interactive = false } = {}) {
   const { context, page } = await openFresh(browser);
   try {
     await browser.startTracing(page, { screenshots: false, categories: TRACE_CATEGORIES });
     await page.goto(url, { waitUntil: 'load' });
-    const readyAt = await page.evaluate(() => window.__bench.home);
+    const { readyAt, liveAt, endAt } = await waitForStart(page, interactive);
     const buffer = await browser.stopTracing();
     const { traceEvents } = JSON.parse(buffer.toString('utf8'));
     const nav = traceEvents.find(
@@ -141,8 +151,9 @@ export async function traceColdStart(browser, url) {
         e.name === 'navigationStart' &&
         String(e.args?.data?.documentLoaderURL ?? '').startsWith(url),
     );
-    if (!nav) return { readyAt, activities: [], note: 'no navigationStart in the trace', buffer };
-    const end = nav.ts + readyAt * 1000;
+    if (!nav)
+      return { readyAt, liveAt, activities: [], note: 'no navigationStart in the trace', buffer };
+    const end = nav.ts + endAt * 1000;
     const main = traceEvents.filter(
       (e) => e.pid === nav.pid && e.tid === nav.tid && e.ts >= nav.ts && e.ts <= end,
     );
@@ -155,7 +166,7 @@ export async function traceColdStart(browser, url) {
     for (const a of activities)
       groups.set(groupOf(a.name), (groups.get(groupOf(a.name)) ?? 0) + a.ms);
     const byGroup = [...groups].sort((a, b) => b[1] - a[1]).map(([group, ms]) => ({ group, ms }));
-    return { readyAt, busyMs, byGroup, activities, buffer };
+    return { readyAt, liveAt, busyMs, byGroup, activities, buffer };
   } finally {
     await context.close();
   }

@@ -130,8 +130,25 @@ export function installProbes() {
     });
   }
 
+  // The time stamp of the mark `name`, once the page has made it.
+  function markAt(name) {
+    return new Promise((resolve, reject) => {
+      const started = performance.now();
+      const frame = () => {
+        const mark = performance.getEntriesByName(name, 'mark')[0];
+        if (mark) resolve(mark.startTime);
+        else if (performance.now() - started > WATCH_TIMEOUT_MS)
+          reject(new Error(`no ${name} mark`));
+        else requestAnimationFrame(frame);
+      };
+      frame();
+    });
+  }
+
   const bench = {
     home: watch('home'),
+    // The app's root marks the moment it is live, taps handled by the app itself (src/startup.ts).
+    interactive: () => markAt('app-interactive'),
     pending: null,
     // The clock starts at the pointer going down; the click that follows is Playwright's.
     armTap(kind, arg) {

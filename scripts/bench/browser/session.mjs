@@ -49,8 +49,12 @@ export async function newBenchContext(browser) {
   return { context, outside, answerOutside };
 }
 
-/** Opens `url` in a fresh context and resolves once the home screen is fully shown. */
-export async function openCold(browser, url) {
+/**
+ * Opens `url` in a fresh context and resolves once the home screen is fully shown; with
+ * `interactive`, also once the app is live (its `interactiveAt`): the pre-rendered home screen
+ * shows before the app handles taps.
+ */
+export async function openCold(browser, url, { interactive = false } = {}) {
   const { context, outside, answerOutside } = await newBenchContext(browser);
   const page = await context.newPage();
   const errors = [];
@@ -65,6 +69,9 @@ export async function openCold(browser, url) {
     throw new Error(`home screen never fully shown at ${url}: ${e.message}${detail}`);
   }
   const outsideBeforeReady = [...outside];
+  const interactiveAt = interactive
+    ? await page.evaluate(() => window.__bench.interactive())
+    : null;
   await answerOutside();
-  return { context, page, outside, outsideBeforeReady, errors, readyAt };
+  return { context, page, outside, outsideBeforeReady, errors, readyAt, interactiveAt };
 }

@@ -29,11 +29,12 @@ function readTimeline(readyAt) {
 }
 
 /**
- * One cold start of `url`. Resolves with the milliseconds from navigation start to ready, the page's
- * timeline, and the still-open context and page (the caller closes them or goes on with them).
+ * One cold start of `url`. Resolves with the milliseconds from navigation start to ready (and to
+ * live, with `options.interactive`), the page's timeline, and the still-open context and page (the
+ * caller closes them or goes on with them).
  */
-export async function coldStart(browser, url) {
-  const session = await openCold(browser, url);
+export async function coldStart(browser, url, options) {
+  const session = await openCold(browser, url, options);
   // The ready frame paints after its check ran: give the paint entries two frames to arrive.
   await session.page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),

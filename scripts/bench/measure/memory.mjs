@@ -19,7 +19,7 @@ async function heapAfterGc(cdp) {
  * (after the last round − after round 1) / MORE_ROUNDS, in bytes.
  */
 export async function measureMemory(browser, url, log = () => {}) {
-  const { context, page } = await openCold(browser, url);
+  const { context, page } = await openCold(browser, url, { interactive: true });
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');

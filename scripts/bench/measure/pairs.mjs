@@ -5,11 +5,13 @@ import { coldStart } from './coldStart.mjs';
 import { tapPasses } from './interactions.mjs';
 
 async function appRun(browser, url) {
-  const run = await coldStart(browser, url);
+  // The taps start once the app is live, so that they time the app and not its start.
+  const run = await coldStart(browser, url, { interactive: true });
   try {
     const taps = await tapPasses(run.page);
     return {
       ms: run.ms,
+      interactive: run.interactiveAt,
       timeline: run.timeline,
       outsideBeforeReady: run.outsideBeforeReady,
       outside: run.outside,
@@ -44,7 +46,7 @@ export async function measurePairs(browser, { appUrl, floorUrl, pairs, log }) {
       app.push(await appRun(browser, appUrl));
     }
     log(
-      `  pair ${i + 1}: app ${app[i].ms.toFixed(0)} ms, floor ${floor[i].ms.toFixed(0)} ms, menu ${app[i].taps.first.menu.toFixed(0)} ms, story ${app[i].taps.first.story.toFixed(0)} ms`,
+      `  pair ${i + 1}: app ${app[i].ms.toFixed(0)} ms (live ${app[i].interactive.toFixed(0)}), floor ${floor[i].ms.toFixed(0)} ms, menu ${app[i].taps.first.menu.toFixed(0)} ms, story ${app[i].taps.first.story.toFixed(0)} ms`,
     );
   }
   return { app, floor };
@@ -56,6 +58,7 @@ export function summarisePairs(app, floor) {
   return {
     coldApp: summary(app.map((r) => r.ms)),
     coldFloor: summary(floor.map((r) => r.ms)),
+    homeInteractive: summary(app.map((r) => r.interactive)),
     coldRatio: pairRatios(
       app.map((r) => r.ms),
       floor.map((r) => r.ms),

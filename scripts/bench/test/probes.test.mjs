@@ -59,6 +59,10 @@ describe('readiness checks', () => {
       menuPage(Array.from({ length: 15 }, (_, i) => i + 1)),
     );
     await writeFile(path.join(floorDir, 'story.html'), STORY);
+    await writeFile(
+      path.join(floorDir, 'live.html'),
+      "<script>setTimeout(() => performance.mark('app-interactive'), 200)</script>",
+    );
     server = await startStaticServer({ root: floorDir });
     browser = await launchBenchBrowser();
   });
@@ -92,6 +96,27 @@ describe('readiness checks', () => {
     const readyAt = await tab.evaluate(() => window.__bench.home);
     assert.ok(readyAt > 0 && readyAt < 10000, `ready at ${readyAt}`);
     await context.close();
+  });
+
+  test("the app's live moment is the time stamp of its mark, however late it is read", async () => {
+    const { context } = await newBenchContext(browser);
+    try {
+      const tab = await context.newPage();
+      await tab.goto(`${server.url}/live.html`, { waitUntil: 'load' });
+      const [at, mark] = await tab.evaluate(async () => {
+        const first = await window.__bench.interactive();
+        await new Promise((r) => setTimeout(r, 100));
+        const again = await window.__bench.interactive();
+        return [
+          again,
+          first === again ? performance.getEntriesByName('app-interactive')[0].startTime : -1,
+        ];
+      });
+      assert.equal(at, mark);
+      assert.ok(at >= 200, `live at ${at}`);
+    } finally {
+      await context.close();
+    }
   });
 
   const homeCases = [

@@ -32,6 +32,7 @@ function measurements(overrides = {}) {
   return {
     coldApp: s(300, 320, 310),
     coldFloor: s(100, 100, 100),
+    homeInteractive: s(400, 420, 410),
     coldRatio: s(1.5, 1.6, 1.4),
     menuFirst: s(150, 140, 160),
     menuAgain: s(20, 30, 25),

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { back, button, expectScreen, HOME, INTERACTIVE_MARK, waitForApp } from './app.mjs';
+import { launchBrowser, openSession, target } from './session.mjs';
+import { SECTIONS } from './stories.mjs';
+
+const BUNDLE = '**/_expo/static/js/web/*.js';
+const ADULTOS = SECTIONS[0];
+
+// Holds the app's bundle back until `release()`, so the test can act on the page before the app runs.
+async function holdBundle(context) {
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await context.route(BUNDLE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release: () => release() };
+}
+
+const isLive = (page) =>
+  page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, INTERACTIVE_MARK);
+
+// Before the bundle runs, the parser is done: empty #root so the app renders it afresh.
+function dropPrerender() {
+  document.addEventListener('readystatechange', () => {
+    const root = document.getElementById('root');
+    if (document.readyState !== 'interactive' || !root) return;
+    root.replaceChildren();
+    root.removeAttribute('data-prerendered');
+  });
+}
+
+// The markup of #root once the app is live, its pictures are in and it has stood still a moment.
+async function liveMarkup(page) {
+  await waitForApp(page);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('#root img')].every((i) => i.complete),
+  );
+  await page.waitForTimeout(300);
+  return page.evaluate(() => document.getElementById('root').innerHTML);
+}
+
+function consoleProblems(log) {
+  return [...log.pageErrors, ...log.console.filter((m) => m.type === 'error').map((m) => m.text)];
+}
+
+describe('the pre-rendered home screen', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it(`a tap on "${ADULTOS.headerButton}" before the app is live opens ${ADULTOS.menuPath} once it is`, async () => {
+    const { page, context, log, close } = await openSession(browser);
+    try {
+      const bundle = await holdBundle(context);
+      await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+      await button(page, ADULTOS.headerButton).click();
+      assert.equal(await isLive(page), false, 'the tap came before the app ran');
+      bundle.release();
+      const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
+      await expectScreen(page, menu);
+      // Replayed once: one menu on the stack, the home screen right under it.
+      await back(page);
+      await expectScreen(page, HOME);
+      assert.deepEqual(consoleProblems(log), []);
+    } finally {
+      await close();
+    }
+  });
+
+  it('at "/" the app takes over the markup in place, with the font and pictures asked for by the page', async () => {
+    const { page, context, log, close } = await openSession(browser);
+    try {
+      const bundle = await holdBundle(context);
+      await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+      const early = await button(page, ADULTOS.headerButton).elementHandle();
+      const preloads = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('as')),
+      );
+      assert.deepEqual(preloads.sort(), ['font', 'image', 'image', 'image']);
+      bundle.release();
+      await waitForApp(page);
+      assert.ok(
+        await early.evaluate((el) => el.isConnected),
+        'the pre-rendered button is the live one',
+      );
+      const fonts = await page.evaluate(() => ({
+        // expo-font would add its own face to the page; the page's face is the one in use.
+        expoFaces: document.getElementById('expo-generated-fonts') !== null,
+        loaded: [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'Samantha' && f.status === 'loaded',
+        ),
+      }));
+      assert.deepEqual(fonts, { expoFaces: false, loaded: true });
+      assert.deepEqual(consoleProblems(log), []);
+    } finally {
+      await close();
+    }
+  });
+
+  for (const [width, scale] of [
+    [360, 1],
+    [400, 1],
+    [600, 1],
+    [412, 2],
+  ]) {
+    it(`at ${width} wide (scale ${scale}) the hydrated home screen is what a fresh render draws`, async () => {
+      const viewport = { width, height: 740 };
+      const hydrated = await openSession(browser, { viewport, deviceScaleFactor: scale });
+      const fresh = await openSession(browser, { viewport, deviceScaleFactor: scale });
+      try {
+        await fresh.context.addInitScript(dropPrerender);
+        await hydrated.page.goto(target.baseUrl + '/');
+        await fresh.page.goto(target.baseUrl + '/');
+        const [a, b] = [await liveMarkup(hydrated.page), await liveMarkup(fresh.page)];
+        assert.ok(a.includes('Velandro Quirvesta'), 'the home screen is shown');
+        assert.equal(a, b);
+        assert.deepEqual(consoleProblems(hydrated.log), [], 'console of the hydrated page');
+      } finally {
+        await hydrated.close();
+        await fresh.close();
+      }
+    });
+  }
+
+  it(`a deep link (${ADULTOS.menuPath}) never shows the pre-rendered home screen and renders afresh`, async () => {
+    const { page, context, log, close } = await openSession(browser);
+    try {
+      const bundle = await holdBundle(context);
+      await page.goto(target.baseUrl + ADULTOS.menuPath, { waitUntil: 'commit' });
+      await page.waitForSelector('#root [role="button"]', { state: 'attached' });
+      assert.equal(await button(page, ADULTOS.headerButton).isVisible(), false, 'home hidden');
+      bundle.release();
+      await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
+      const root = await page.evaluate(() =>
+        document.getElementById('root').hasAttribute('data-prerendered'),
+      );
+      assert.equal(root, false, 'the pre-rendered markup was dropped');
+      await back(page);
+      await expectScreen(page, HOME);
+      assert.deepEqual(consoleProblems(log), []);
+    } finally {
+      await close();
+    }
+  });
+});

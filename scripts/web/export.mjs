@@ -1,0 +1,113 @@
+// The web export: `expo export --platform web`, then the steps that make its first screen quick:
+// the font face and preloads in index.html's head, and the home screen pre-rendered into #root.
+//
+//   node scripts/web/export.mjs <output dir> [--source-maps external]
+//
+// The export is made in a folder of its own and then put into the output dir, replacing only an
+// earlier web export there, so the Android and iOS exports can share that folder.
+import { spawn } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { findChromium } from '../lib/chromium.mjs';
+import { installWebExport } from './install.mjs';
+import { DISPLAY_FACE, headTags, withHeadTags, withPrerender } from './page.mjs';
+import { prerenderHome } from './prerender.mjs';
+
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function runExpoExport(outDir, { sourceMaps, env }) {
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps', sourceMaps);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: PROJECT_ROOT,
+      env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk).slice(-20000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(output);
+      else reject(new Error(`expo export --platform web failed (exit ${code}):\n${output}`));
+    });
+  });
+}
+
+/** The URL path of the display font in an export: its file name carries the content hash. */
+export async function findFontUrl(distDir) {
+  const dir = path.join(distDir, 'assets', 'assets', 'fonts');
+  const [stem, ext] = DISPLAY_FACE.file.split('.');
+  const pattern = new RegExp(`^${stem}\\.[0-9a-f]{32}\\.${ext}$`);
+  const found = (await readdir(dir).catch(() => [])).filter((name) => pattern.test(name));
+  if (found.length !== 1)
+    throw new Error(`expected one ${DISPLAY_FACE.file} in ${dir}, found ${found.length}`);
+  return `/assets/assets/fonts/${found[0]}`;
+}
+
+/** Adds the head tags to the export in `dir`, pre-renders its home screen and writes both in. */
+export async function finishWebExport(dir) {
+  const file = path.join(dir, 'index.html');
+  const exported = await readFile(file, 'utf8');
+  const fontUrl = await findFontUrl(dir);
+  // The page is rendered with the head it ships with, so that the app starts as it will.
+  await writeFile(file, withHeadTags(exported, headTags({ fontUrl })));
+  const home = await prerenderHome(dir);
+  const pictures = [...new Set(home.headerPictures)];
+  await writeFile(
+    file,
+    withPrerender(withHeadTags(exported, headTags({ fontUrl, pictures })), home),
+  );
+  return { fontUrl, pictures, markupBytes: home.markup.length };
+}
+
+/**
+ * Exports the web build into `outDir`. `env` is the bundler's environment (build settings, a
+ * cache folder of its own), this process's by default; `sourceMaps` is expo's --source-maps mode.
+ */
+export async function exportWeb(outDir, { sourceMaps = null, env = process.env } = {}) {
+  // The pre-render needs a browser: fail before the bundler runs, with how to get one.
+  findChromium();
+  const staging = await mkdtemp(path.join(os.tmpdir(), 'web-export-'));
+  try {
+    await runExpoExport(staging, { sourceMaps, env });
+    const finished = await finishWebExport(staging);
+    await installWebExport(staging, path.resolve(PROJECT_ROOT, outDir));
+    return finished;
+  } finally {
+    await rm(staging, { recursive: true, force: true });
+  }
+}
+
+async function main(argv) {
+  const [outDir, ...rest] = argv;
+  if (!outDir || outDir.startsWith('--'))
+    throw new Error('usage: node scripts/web/export.mjs <output dir> [--source-maps <mode>]');
+  let sourceMaps = null;
+  for (let i = 0; i < rest.length; i += 1) {
+    if (rest[i] === '--source-maps') sourceMaps = rest[++i];
+    else throw new Error(`unknown option ${rest[i]} (known: --source-maps <mode>)`);
+  }
+  const started = Date.now();
+  const result = await exportWeb(outDir, { sourceMaps });
+  console.log(
+    `web export in ${outDir}: home screen pre-rendered (${(result.markupBytes / 1024).toFixed(1)} KB), ` +
+      `font and ${result.pictures.length} pictures preloaded (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
