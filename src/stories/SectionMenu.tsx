@@ -7,7 +7,7 @@ import { colors, sizes } from '../theme';
 import { makeMenuRoutines } from './connectivityGate';
 import { menuCells, type MenuCell } from './menuCells';
 import { Muestra } from './Muestra';
-import { sectionByKey } from './sections';
+import { sectionByKey } from './catalogue';
 
 /** Width divided by height of every grid cell. */
 const CELL_ASPECT = 0.58;

@@ -106,6 +106,13 @@ export function pageAddress(story: Story): string {
   return settings.videoSiteUrl + story.modulePath;
 }
 
+/** The catalogue's section under `key`; both keys are always there. */
+export function sectionByKey(key: SectionKey): Section {
+  const section = SECTIONS.find((s) => s.key === key);
+  if (!section) throw new Error(`No section "${key}" in the catalogue.`);
+  return section;
+}
+
 export function sectionOf(story: Story): Section {
-  return SECTIONS.find((s) => s.key === story.section)!;
+  return sectionByKey(story.section);
 }

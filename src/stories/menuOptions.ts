@@ -1,13 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors, DISPLAY_FONT, sizes } from '../theme';
-import { sectionByKey, type SectionKey } from './sections';
+import { DISPLAY_FONT, sizes } from '../theme';
+import { sectionByKey, type SectionKey } from './catalogue';
 
+// The bar's colours come from the stack's shared options; only the title differs.
 function menuOptions(key: SectionKey): NativeStackNavigationOptions {
   return Object.freeze({
     title: sectionByKey(key).menuTitle,
-    headerStyle: { backgroundColor: colors.barBlack },
-    headerTintColor: colors.white,
     headerTitleStyle: { fontFamily: DISPLAY_FONT, fontSize: sizes.displayTitle },
   });
 }
