@@ -11,11 +11,11 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { startAdSdk } from './ads/sdk';
 import { useAppFonts } from './fonts';
-import { LINKING } from './linking';
-import { navigationRef } from './navigationRef';
+import { LINKING } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
 import { GestureRoot } from './platform/gestures';
-import { RootStack } from './RootStack';
+import { RootStack } from './navigation/RootStack';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { MyApp } from '../src/main';
 import type { RouteName } from '../src/navigation';
-import { navigationRef } from '../src/navigationRef';
+import { navigationRef } from '../src/navigation/navigationRef';
 
 /** Renders the real app root and waits until its font has loaded and the stack stands at "/". */
 export async function renderApp(Root: ComponentType = MyApp): Promise<void> {

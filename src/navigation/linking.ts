@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { OFFLINE_SCREEN, type RootStackParamList } from './navigation';
+import { OFFLINE_SCREEN, type RootStackParamList } from '.';
 import { ROUTE_NAMES } from './routes';
 
 /**

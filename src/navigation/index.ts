@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { StoryRoute } from './stories/catalogue';
+import type { StoryRoute } from '../stories/catalogue';
 
 /** Every route name of the app: the screen names are the route names. */
 export type RouteName = '/' | '/a' | '/b' | '/c' | StoryRoute;

@@ -1,15 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Home } from './home/Home';
-import { HOME_OPTIONS } from './home/homeOptions';
-import type { RouteName } from './navigation';
-import { PoliticaPrivacidad, PRIVACY_POLICY_OPTIONS } from './pages/PoliticaPrivacidad';
-import * as pages from './pages/storyPages';
-import { storyPageOptions } from './pages/storyPageOptions';
-import { ALL_STORIES, type StoryRoute } from './stories/catalogue';
-import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from './stories/menuOptions';
-import { MenuAdultos, MenuNinos } from './stories/SectionMenu';
+import { Home } from '../home/Home';
+import { HOME_OPTIONS } from '../home/homeOptions';
+import type { RouteName } from '.';
+import { PoliticaPrivacidad, PRIVACY_POLICY_OPTIONS } from '../pages/PoliticaPrivacidad';
+import * as pages from '../pages/storyPages';
+import { storyPageOptions } from '../pages/storyPageOptions';
+import { ALL_STORIES, type StoryRoute } from '../stories/catalogue';
+import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../stories/menuOptions';
+import { MenuAdultos, MenuNinos } from '../stories/SectionMenu';
 
 /** The route table: the one place that ties every route name to its screen. */
 export const ROUTES: { readonly [K in RouteName]: ComponentType } = Object.freeze({

@@ -2,7 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import type { AppNavigation } from './navigation';
+import type { AppNavigation } from '.';
 
 export const BACK_LABEL = 'Atrás';
 

@@ -4,10 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 
 import { backButtonOptions } from './BackButton';
-import { OFFLINE_SCREEN, type RootStackParamList } from './navigation';
+import { OFFLINE_SCREEN, type RootStackParamList } from '.';
 import { ROUTE_NAMES, ROUTE_OPTIONS, ROUTES } from './routes';
-import { SIN_CONEXION_OPTIONS, SinConexion } from './stories/SinConexion';
-import { colors } from './theme';
+import { SIN_CONEXION_OPTIONS, SinConexion } from '../stories/SinConexion';
+import { colors } from '../theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,15 +1,15 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import { back, push, renderApp, stack, topTitleBar } from '../../test/renderApp';
-import { Home } from '../home/Home';
+import { back, push, renderApp, stack, topTitleBar } from '../../../test/renderApp';
+import { Home } from '../../home/Home';
 import { LINKING } from '../linking';
-import { OFFLINE_SCREEN, type RouteName } from '../navigation';
-import { PoliticaPrivacidad } from '../pages/PoliticaPrivacidad';
-import * as pages from '../pages/storyPages';
+import { OFFLINE_SCREEN, type RouteName } from '..';
+import { PoliticaPrivacidad } from '../../pages/PoliticaPrivacidad';
+import * as pages from '../../pages/storyPages';
 import { ROUTE_NAMES, ROUTES } from '../routes';
-import { ALL_STORIES } from '../stories/catalogue';
-import { MenuAdultos, MenuNinos } from '../stories/SectionMenu';
+import { ALL_STORIES } from '../../stories/catalogue';
+import { MenuAdultos, MenuNinos } from '../../stories/SectionMenu';
 
 const STORY_ROUTES = ALL_STORIES.map((s) => [s.route, s.pageName] as const);
 
