@@ -2,7 +2,7 @@
 // needs: the markup of #root and React Native Web's style rules as the library wrote them.
 import { launchChromium } from '../lib/chromium.mjs';
 import { startStaticServer } from '../lib/serve.mjs';
-import { installProbes } from '../bench/browser/probes.mjs';
+import { installProbes } from './readiness.mjs';
 import { RNW_SHEET_ID } from './page.mjs';
 
 /** A phone, and none of the sizes the tests and the bench use, so a size-bound markup shows up. */

@@ -1,6 +1,6 @@
 // Fresh browser contexts for each run: cold cache, phone-sized window, outside sites answered here.
 import { launchChromium } from '../../lib/chromium.mjs';
-import { installProbes } from './probes.mjs';
+import { installProbes } from '../../web/readiness.mjs';
 
 /** A phone-sized window; every measured page gets the same one. */
 export const VIEWPORT = Object.freeze({ width: 412, height: 915 });

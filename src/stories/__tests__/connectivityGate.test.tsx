@@ -4,7 +4,7 @@ import { connectivityFake } from '../../../test/fakes/connectivity';
 import { OFFLINE_SCREEN } from '../../navigation';
 import type { Connectivity } from '../../platform/connectivity/types';
 import { comprobarConexion } from '../connectivityGate';
-import { renderMenu } from '../testing/MenuHarness';
+import { renderMenu } from '../../../test/MenuHarness';
 
 const answer = (index: number, value: Connectivity) =>
   act(async () => connectivityFake.queries.at(index).resolve(value));

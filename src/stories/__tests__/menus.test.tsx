@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { connectivityFake } from '../../../test/fakes/connectivity';
 import { colors } from '../../theme';
 import { SECTIONS, type Story } from '../catalogue';
-import { renderMenu } from '../testing/MenuHarness';
+import { renderMenu } from '../../../test/MenuHarness';
 
 const [adultos, ninos] = SECTIONS;
 const MENUS = [['/a', adultos!] as const, ['/b', ninos!] as const];

@@ -9,11 +9,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OFFLINE_SCREEN, type RootStackParamList } from '../../navigation';
-import { ALL_STORIES } from '../catalogue';
-import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../menuOptions';
-import { MenuAdultos, MenuNinos } from '../SectionMenu';
-import { SIN_CONEXION_OPTIONS, SinConexion } from '../SinConexion';
+import { OFFLINE_SCREEN, type RootStackParamList } from '../src/navigation';
+import { ALL_STORIES } from '../src/stories/catalogue';
+import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../src/stories/menuOptions';
+import { MenuAdultos, MenuNinos } from '../src/stories/SectionMenu';
+import { SIN_CONEXION_OPTIONS, SinConexion } from '../src/stories/SinConexion';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

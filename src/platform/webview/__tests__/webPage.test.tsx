@@ -1,15 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { WebPageProps } from '../../platform/webview/types';
+import type { WebPageProps } from '../types';
 
 // The seam's own two implementations, not the fake every other test gets.
-const native: { WebPage: ComponentType<WebPageProps> } = jest.requireActual(
-  '../../platform/webview/index.native.tsx',
-);
-const web: { WebPage: ComponentType<WebPageProps> } = jest.requireActual(
-  '../../platform/webview/index.tsx',
-);
+const native: { WebPage: ComponentType<WebPageProps> } = jest.requireActual('../index.native.tsx');
+const web: { WebPage: ComponentType<WebPageProps> } = jest.requireActual('../index.tsx');
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
