@@ -1,7 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation, type RouteName } from '../navigation';
+import { pushRoute } from '../navigation/push';
 import { colors, DISPLAY_FONT } from '../theme';
 import { BottonPrincipal } from './BottonPrincipal';
 
@@ -32,8 +32,7 @@ export function CabeceraPrincipal({
       style={StyleSheet.absoluteFill}
       accessibilityRole="button"
       accessibilityLabel={titulo}
-      // A push, as a dispatch: the typed push() cannot take a union of route names.
-      onPress={() => navigation.dispatch(StackActions.push(ruta))}
+      onPress={() => pushRoute(navigation, ruta)}
     />
   );
   return (

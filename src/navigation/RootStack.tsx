@@ -5,7 +5,7 @@ import {
 
 import { backButtonOptions } from './BackButton';
 import { OFFLINE_SCREEN, type RootStackParamList } from '.';
-import { ROUTE_NAMES, ROUTE_OPTIONS, ROUTES } from './routes';
+import { ROUTE_NAMES, ROUTES } from './routes';
 import { SIN_CONEXION_OPTIONS, SinConexion } from '../stories/SinConexion';
 import { colors } from '../theme';
 
@@ -30,8 +30,8 @@ export function RootStack() {
         <Stack.Screen
           key={name}
           name={name}
-          component={ROUTES[name]}
-          options={ROUTE_OPTIONS[name]}
+          component={ROUTES[name].component}
+          options={ROUTES[name].options}
         />
       ))}
       <Stack.Screen name={OFFLINE_SCREEN} component={SinConexion} options={SIN_CONEXION_OPTIONS} />

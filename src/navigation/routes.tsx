@@ -11,53 +11,52 @@ import { ALL_STORIES, type StoryRoute } from '../stories/catalogue';
 import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../stories/menuOptions';
 import { MenuAdultos, MenuNinos } from '../stories/SectionMenu';
 
-/** The route table: the one place that ties every route name to its screen. */
-export const ROUTES: { readonly [K in RouteName]: ComponentType } = Object.freeze({
-  '/': Home,
-  '/a': MenuAdultos,
-  '/b': MenuNinos,
-  '/c': PoliticaPrivacidad,
-  '/aa': pages.UnoAdultos,
-  '/ab': pages.DosAdultos,
-  '/ac': pages.TresAdultos,
-  '/ad': pages.CuatroAdultos,
-  '/ae': pages.CincoAdultos,
-  '/af': pages.SeisAdultos,
-  '/ag': pages.SieteAdultos,
-  '/ah': pages.OchoAdultos,
-  '/ai': pages.NueveAdultos,
-  '/aj': pages.DiezAdultos,
-  '/ak': pages.OnceAdultos,
-  '/al': pages.DoceAdultos,
-  '/am': pages.TreceAdultos,
-  '/ba': pages.UnoNinos,
-  '/bb': pages.DosNinos,
-  '/bc': pages.TresNinos,
-  '/bd': pages.CuatroNinos,
-  '/be': pages.CincoNinoc,
-  '/bf': pages.SeisNinos,
-  '/bg': pages.SieteNinos,
-  '/bh': pages.OchoNinos,
-  '/bi': pages.NueveNinos,
-  '/bj': pages.DiezNinos,
-  '/bk': pages.OnceNinos,
-  '/bl': pages.DoceNinos,
-  '/bm': pages.TreceNinos,
+/** One screen of the stack: what it shows, and its title bar over the stack's shared look. */
+export interface RouteEntry {
+  readonly component: ComponentType;
+  readonly options: NativeStackNavigationOptions;
+}
+
+// A story page's title bar comes from its story; a route missing from the catalogue fails at once.
+function storyEntry(route: StoryRoute, component: ComponentType): RouteEntry {
+  const story = ALL_STORIES.find((s) => s.route === route);
+  if (!story) throw new Error(`No story at ${route} in the catalogue.`);
+  return { component, options: storyPageOptions(story) };
+}
+
+/** The route table: the one place that ties every route name to its screen and its title bar. */
+export const ROUTES: { readonly [K in RouteName]: RouteEntry } = Object.freeze({
+  '/': { component: Home, options: HOME_OPTIONS },
+  '/a': { component: MenuAdultos, options: MENU_ADULTOS_OPTIONS },
+  '/b': { component: MenuNinos, options: MENU_NINOS_OPTIONS },
+  '/c': { component: PoliticaPrivacidad, options: PRIVACY_POLICY_OPTIONS },
+  '/aa': storyEntry('/aa', pages.UnoAdultos),
+  '/ab': storyEntry('/ab', pages.DosAdultos),
+  '/ac': storyEntry('/ac', pages.TresAdultos),
+  '/ad': storyEntry('/ad', pages.CuatroAdultos),
+  '/ae': storyEntry('/ae', pages.CincoAdultos),
+  '/af': storyEntry('/af', pages.SeisAdultos),
+  '/ag': storyEntry('/ag', pages.SieteAdultos),
+  '/ah': storyEntry('/ah', pages.OchoAdultos),
+  '/ai': storyEntry('/ai', pages.NueveAdultos),
+  '/aj': storyEntry('/aj', pages.DiezAdultos),
+  '/ak': storyEntry('/ak', pages.OnceAdultos),
+  '/al': storyEntry('/al', pages.DoceAdultos),
+  '/am': storyEntry('/am', pages.TreceAdultos),
+  '/ba': storyEntry('/ba', pages.UnoNinos),
+  '/bb': storyEntry('/bb', pages.DosNinos),
+  '/bc': storyEntry('/bc', pages.TresNinos),
+  '/bd': storyEntry('/bd', pages.CuatroNinos),
+  '/be': storyEntry('/be', pages.CincoNinoc),
+  '/bf': storyEntry('/bf', pages.SeisNinos),
+  '/bg': storyEntry('/bg', pages.SieteNinos),
+  '/bh': storyEntry('/bh', pages.OchoNinos),
+  '/bi': storyEntry('/bi', pages.NueveNinos),
+  '/bj': storyEntry('/bj', pages.DiezNinos),
+  '/bk': storyEntry('/bk', pages.OnceNinos),
+  '/bl': storyEntry('/bl', pages.DoceNinos),
+  '/bm': storyEntry('/bm', pages.TreceNinos),
 });
 
 /** Every route name, in the table's order. */
 export const ROUTE_NAMES = Object.keys(ROUTES) as readonly RouteName[];
-
-const STORY_OPTIONS = Object.fromEntries(
-  ALL_STORIES.map((story) => [story.route, storyPageOptions(story)]),
-) as { readonly [K in StoryRoute]: NativeStackNavigationOptions };
-
-/** Each route's title bar, over the stack's shared look. */
-export const ROUTE_OPTIONS: { readonly [K in RouteName]: NativeStackNavigationOptions } =
-  Object.freeze({
-    '/': HOME_OPTIONS,
-    '/a': MENU_ADULTOS_OPTIONS,
-    '/b': MENU_NINOS_OPTIONS,
-    '/c': PRIVACY_POLICY_OPTIONS,
-    ...STORY_OPTIONS,
-  });

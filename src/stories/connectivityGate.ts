@@ -1,6 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-
 import { OFFLINE_SCREEN, type AppNavigation } from '../navigation';
+import { pushRoute } from '../navigation/push';
 import { queryConnectivity } from '../platform/connectivity';
 import type { Story } from './catalogue';
 
@@ -31,8 +30,7 @@ export function makeMenuRoutines(navigation: AppNavigation, menuKey: string): Me
     // No failure branch on purpose: a failed query stays an unhandled rejection for the runtime.
     comprobarConexion().then((online) => {
       if (!menuInStack()) return;
-      // push(), as a dispatch: the typed push() cannot take a union of route names.
-      if (online) navigation.dispatch(StackActions.push(story.route));
+      if (online) pushRoute(navigation, story.route);
       else sinConexion();
     });
 

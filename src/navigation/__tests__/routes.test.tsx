@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { back, push, renderApp, stack, topTitleBar } from '../../../test/renderApp';
 import { Home } from '../../home/Home';
@@ -8,10 +9,11 @@ import { OFFLINE_SCREEN, type RouteName } from '..';
 import { PoliticaPrivacidad } from '../../pages/PoliticaPrivacidad';
 import * as pages from '../../pages/storyPages';
 import { ROUTE_NAMES, ROUTES } from '../routes';
-import { ALL_STORIES } from '../../stories/catalogue';
 import { MenuAdultos, MenuNinos } from '../../stories/SectionMenu';
+import { SECTIONS, STORIES } from '../../../test/fixtures/quarter.mjs';
 
-const STORY_ROUTES = ALL_STORIES.map((s) => [s.route, s.pageName] as const);
+const STORY_ROUTES = STORIES.map((s) => [s.route as RouteName, s.pageName] as const);
+const pageNamed = (name: string) => (pages as Record<string, ComponentType | undefined>)[name];
 
 // First story pages start 120 s timers that outlive a test; fake time drops them with it.
 beforeEach(() => jest.useFakeTimers());
@@ -20,20 +22,20 @@ describe('the route table', () => {
   it('holds exactly the 30 routes of the app', () => {
     expect(ROUTE_NAMES).toHaveLength(30);
     expect(new Set(ROUTE_NAMES)).toEqual(
-      new Set(['/', '/a', '/b', '/c', ...ALL_STORIES.map((s) => s.route)]),
+      new Set(['/', '/a', '/b', '/c', ...STORIES.map((s) => s.route)]),
     );
     expect(ROUTE_NAMES).not.toContain(OFFLINE_SCREEN);
   });
 
   it.each(STORY_ROUTES)('%s is the story page %s', (route, pageName) => {
-    const page = (pages as Record<string, unknown>)[pageName];
+    const page = pageNamed(pageName);
     expect(page).toBeDefined();
-    expect(ROUTES[route]).toBe(page);
-    expect(ROUTES[route].displayName).toBe(pageName);
+    expect(ROUTES[route].component).toBe(page);
+    expect(ROUTES[route].component.displayName).toBe(pageName);
   });
 
   it('spells the fifth children page CincoNinoc', () => {
-    expect(ROUTES['/be']).toBe(pages.CincoNinoc);
+    expect(ROUTES['/be'].component).toBe(pages.CincoNinoc);
     expect(Object.keys(pages)).not.toContain('CincoNinos');
   });
 
@@ -42,13 +44,8 @@ describe('the route table', () => {
     ['/a', MenuAdultos, 'Primer trimestre Adultos'],
     ['/b', MenuNinos, 'Primer trimestre Niños'],
     ['/c', PoliticaPrivacidad, 'Política de Privacidad'],
-    ...ALL_STORIES.map(
-      (s) =>
-        [
-          s.route,
-          ROUTES[s.route],
-          s.section === 'adultos' ? 'Velandro Adultos' : 'Velandro Niños',
-        ] as const,
+    ...SECTIONS.flatMap((section) =>
+      section.stories.map((s) => [s.route, pageNamed(s.pageName)!, section.pageTitle] as const),
     ),
   ] as const)('%s opens its own screen with its title', async (route, Screen, title) => {
     await renderApp();
