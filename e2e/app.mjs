@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
 
+import { INTERACTIVE_MARK } from '../src/webContract.mjs';
 import { target } from './session.mjs';
 
 export const HOME_TITLE = 'Velandro Quirvesta';
@@ -68,9 +69,6 @@ export function button(page, name) {
 export async function tap(page, name) {
   await button(page, name).click();
 }
-
-/** The mark the app's root makes once it is on screen and handles taps (src/startup.ts). */
-export const INTERACTIVE_MARK = 'app-interactive';
 
 /** Resolves once the app is live: the pre-rendered home screen shows before it is. */
 export async function waitForApp(page) {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { back, button, expectScreen, HOME, INTERACTIVE_MARK, waitForApp } from './app.mjs';
+import { DISPLAY_FACE, INTERACTIVE_MARK, PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
+import { back, button, expectScreen, HOME, waitForApp } from './app.mjs';
 import { launchBrowser, openSession, target } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
 
@@ -25,12 +26,12 @@ const isLive = (page) =>
   page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, INTERACTIVE_MARK);
 
 // Before the bundle runs, the parser is done: empty #root so the app renders it afresh.
-function dropPrerender() {
+function dropPrerender(attribute) {
   document.addEventListener('readystatechange', () => {
     const root = document.getElementById('root');
     if (document.readyState !== 'interactive' || !root) return;
     root.replaceChildren();
-    root.removeAttribute('data-prerendered');
+    root.removeAttribute(attribute);
   });
 }
 
@@ -92,13 +93,16 @@ describe('the pre-rendered home screen', () => {
         await early.evaluate((el) => el.isConnected),
         'the pre-rendered button is the live one',
       );
-      const fonts = await page.evaluate(() => ({
-        // expo-font would add its own face to the page; the page's face is the one in use.
-        expoFaces: document.getElementById('expo-generated-fonts') !== null,
-        loaded: [...document.fonts].some(
-          (f) => f.family.replace(/"/g, '') === 'Samantha' && f.status === 'loaded',
-        ),
-      }));
+      const fonts = await page.evaluate(
+        (family) => ({
+          // expo-font would add its own face to the page; the page's face is the one in use.
+          expoFaces: document.getElementById('expo-generated-fonts') !== null,
+          loaded: [...document.fonts].some(
+            (f) => f.family.replace(/"/g, '') === family && f.status === 'loaded',
+          ),
+        }),
+        DISPLAY_FACE.family,
+      );
       assert.deepEqual(fonts, { expoFaces: false, loaded: true });
       assert.deepEqual(consoleProblems(log), []);
     } finally {
@@ -117,7 +121,7 @@ describe('the pre-rendered home screen', () => {
       const hydrated = await openSession(browser, { viewport, deviceScaleFactor: scale });
       const fresh = await openSession(browser, { viewport, deviceScaleFactor: scale });
       try {
-        await fresh.context.addInitScript(dropPrerender);
+        await fresh.context.addInitScript(dropPrerender, PRERENDERED_ATTRIBUTE);
         await hydrated.page.goto(target.baseUrl + '/');
         await fresh.page.goto(target.baseUrl + '/');
         const [a, b] = [await liveMarkup(hydrated.page), await liveMarkup(fresh.page)];
@@ -140,8 +144,9 @@ describe('the pre-rendered home screen', () => {
       assert.equal(await button(page, ADULTOS.headerButton).isVisible(), false, 'home hidden');
       bundle.release();
       await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
-      const root = await page.evaluate(() =>
-        document.getElementById('root').hasAttribute('data-prerendered'),
+      const root = await page.evaluate(
+        (attribute) => document.getElementById('root').hasAttribute(attribute),
+        PRERENDERED_ATTRIBUTE,
       );
       assert.equal(root, false, 'the pre-rendered markup was dropped');
       await back(page);

@@ -1,26 +1,26 @@
 import { Image } from 'react-native';
 
-// The exported index.html carries the home screen pre-rendered into #root (marked with this
-// attribute) and a small script that notes a tap made before the app is live.
-const PRERENDERED = 'data-prerendered';
-const INTERACTIVE_MARK = 'app-interactive';
+import {
+  EARLY_TAP_GLOBAL,
+  INTERACTIVE_MARK,
+  PRERENDERED_ATTRIBUTE,
+  type EarlyTap,
+} from './webContract.mjs';
 
-interface EarlyTap {
-  /** Set once the app handles taps itself; the page script stops noting them. */
-  live: boolean;
-  /** The label of the first button tapped before that, if any. */
-  label: string | null;
-}
+// The exported index.html carries the home screen pre-rendered into #root (marked with
+// PRERENDERED_ATTRIBUTE) and a small script that notes a tap made before the app is live.
 
 declare global {
   // Read by expo's registerRootComponent: hydrate the markup instead of replacing it.
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
-  var __earlyTap: EarlyTap | undefined;
 }
+
+const earlyTap = () => (globalThis as { [EARLY_TAP_GLOBAL]?: EarlyTap })[EARLY_TAP_GLOBAL];
 
 function goLive(register: () => void): void {
   // From here on React's own listeners take every tap, also one before hydration has finished.
-  if (globalThis.__earlyTap) globalThis.__earlyTap.live = true;
+  const early = earlyTap();
+  if (early) early.live = true;
   register();
 }
 
@@ -31,10 +31,10 @@ function goLive(register: () => void): void {
  */
 export function startRoot(register: () => void): void {
   const root = document.getElementById('root');
-  if (!root?.hasAttribute(PRERENDERED)) return goLive(register);
+  if (!root?.hasAttribute(PRERENDERED_ATTRIBUTE)) return goLive(register);
   if (location.pathname !== '/') {
     root.replaceChildren();
-    root.removeAttribute(PRERENDERED);
+    root.removeAttribute(PRERENDERED_ATTRIBUTE);
     return goLive(register);
   }
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
@@ -47,7 +47,7 @@ export function startRoot(register: () => void): void {
 /** The root is on screen and live: marks the moment and replays a tap made before it. */
 export function rootMounted(): void {
   performance.mark(INTERACTIVE_MARK);
-  const early = globalThis.__earlyTap;
+  const early = earlyTap();
   const label = early?.label;
   if (!early || !label) return;
   early.label = null;

@@ -1,3 +1,5 @@
+import { DISPLAY_FACE } from './webContract.mjs';
+
 /** Colours, fonts and sizes that more than one screen shares. */
 export const colors = {
   primary: '#2196F3',
@@ -9,7 +11,7 @@ export const colors = {
 } as const;
 
 /** The display face, registered under this family name before the first screen shows. */
-export const DISPLAY_FONT = 'Samantha';
+export const DISPLAY_FONT = DISPLAY_FACE.family;
 
 export const sizes = {
   /** Kept free at the bottom of the home screen and the menus for the overlay banner. */

@@ -3,6 +3,8 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { DISPLAY_FACE } from '../../src/webContract.mjs';
+
 const PICTURE = /\.(png|jpe?g|webp|gif|avif)$/i;
 const CARD_DIRS = Object.freeze(['adultos', 'ninos']);
 
@@ -87,5 +89,5 @@ export async function pictures(root) {
 
 /** The display font file. */
 export async function font(root) {
-  return weigh(path.join(root, 'assets', 'fonts', 'Samantha.ttf'), root);
+  return weigh(path.join(root, 'assets', 'fonts', DISPLAY_FACE.file), root);
 }

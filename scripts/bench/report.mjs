@@ -2,6 +2,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { DISPLAY_FACE } from '../../src/webContract.mjs';
 import { summary } from './stats.mjs';
 
 export const KB = 1024;
@@ -98,7 +99,7 @@ export function buildRows(m) {
       kb(m.bytes.pictures.largestCard?.raw),
       BUDGETS.largestCardKb,
     ),
-    row('font', 'Font Samantha.ttf', 'KB', kb(m.bytes.font.raw)),
+    row('font', `Font ${DISPLAY_FACE.file}`, 'KB', kb(m.bytes.font.raw)),
   ];
 }
 

@@ -14,7 +14,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../lib/chromium.mjs';
 import { installWebExport } from './install.mjs';
-import { DISPLAY_FACE, headTags, withHeadTags, withPrerender } from './page.mjs';
+import { DISPLAY_FACE } from '../../src/webContract.mjs';
+import { headTags, withHeadTags, withPrerender } from './page.mjs';
 import { prerenderHome } from './prerender.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');

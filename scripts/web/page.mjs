@@ -1,22 +1,18 @@
 // The exported index.html, edited as text: the font face and preloads in its head, and the
 // pre-rendered home screen with its style sheet.
-
-/** The family the screens use and the file it comes from (see src/theme.ts, src/fontFiles.ts). */
-export const DISPLAY_FACE = Object.freeze({ family: 'Samantha', file: 'Samantha.ttf' });
+import { DISPLAY_FACE, EARLY_TAP_GLOBAL, PRERENDERED_ATTRIBUTE } from '../../src/webContract.mjs';
 
 /** The id React Native Web gives its style sheet; it takes over a sheet of that id on hydration. */
 export const RNW_SHEET_ID = 'react-native-stylesheet';
 
-/** Marks a #root that holds pre-rendered markup (src/startup.ts reads it). */
-export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
-
 /**
  * Runs in the page before the body: notes the label of the first button tapped before the app is
  * live (the app replays it once mounted), and hides the pre-rendered home screen at any other
- * address, where the app drops it. Handed over as source, so it uses no outer names.
+ * address, where the app drops it. Handed over as source, so it uses no outer names: the global
+ * it keeps the tap in comes as `name`.
  */
-export function earlyTapScript() {
-  const tap = (window.__earlyTap = { live: false, label: null });
+export function earlyTapScript(name) {
+  const tap = (window[name] = { live: false, label: null });
   if (location.pathname !== '/') document.documentElement.setAttribute('data-deep-link', '');
   document.addEventListener(
     'click',
@@ -44,7 +40,7 @@ export function headTags({ fontUrl, pictures = [] }) {
     `<link rel="preload" href="${attr(fontUrl)}" as="font" type="font/ttf" crossorigin>`,
     ...pictures.map((url) => `<link rel="preload" href="${attr(url)}" as="image">`),
     `<style id="app-fonts">${css}</style>`,
-    `<script>(${earlyTapScript.toString()})();</script>`,
+    `<script>(${earlyTapScript.toString()})(${JSON.stringify(EARLY_TAP_GLOBAL)});</script>`,
   ];
 }
 

@@ -1,13 +1,13 @@
 // Renders the home screen of a fresh web export in headless Chromium and takes what hydration
 // needs: the markup of #root and React Native Web's style rules as the library wrote them.
+import { INTERACTIVE_MARK } from '../../src/webContract.mjs';
 import { launchChromium } from '../lib/chromium.mjs';
 import { startStaticServer } from '../lib/serve.mjs';
-import { installProbes } from './readiness.mjs';
 import { RNW_SHEET_ID } from './page.mjs';
+import { addReadinessProbes } from './readiness.mjs';
 
 /** A phone, and none of the sizes the tests and the bench use, so a size-bound markup shows up. */
 export const PRERENDER_VIEWPORT = Object.freeze({ width: 390, height: 844 });
-const INTERACTIVE_MARK = 'app-interactive';
 const TIMEOUT_MS = 20000;
 
 /**
@@ -72,7 +72,7 @@ function snapshot({ sheetId }) {
 
 /**
  * Serves `distDir` and renders "/" at a phone size until the home screen is fully shown (the
- * bench's own check) and the app is live. Fails on any page error or console error.
+ * readiness check the bench also times with) and the app is live. Fails on any page error or console error.
  */
 export async function prerenderHome(distDir) {
   const server = await startStaticServer({ root: distDir });
@@ -87,7 +87,7 @@ export async function prerenderHome(distDir) {
       locale: 'es-ES',
       serviceWorkers: 'block',
     });
-    await context.addInitScript(installProbes);
+    await addReadinessProbes(context);
     await context.addInitScript(recordInsertedRules);
     const page = await context.newPage();
     const problems = [];

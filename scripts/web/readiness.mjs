@@ -1,9 +1,15 @@
-// Readiness checks that run inside the page. `installProbes` is handed to addInitScript as source,
-// so it must stay self-contained: no imports, no outer names.
+// Readiness checks that run inside the page: the web export's pre-render waits on them and the
+// benchmark times with them. `installProbes` is handed to addInitScript as source, so it must stay
+// self-contained: no imports, no outer names; the names it shares with the app come as `names`.
+import { DISPLAY_FACE, INTERACTIVE_MARK } from '../../src/webContract.mjs';
 
-/** Installs `window.__bench` in the top frame and starts timing the home screen from navigation start. */
-export function installProbes() {
+/**
+ * Installs `window.__bench` in the top frame and starts timing the home screen from navigation
+ * start. `names.family` is the display face, `names.interactiveMark` the app's live mark.
+ */
+export function installProbes(names) {
   if (window !== window.top || window.__bench) return;
+  const { family, interactiveMark } = names;
 
   const WATCH_TIMEOUT_MS = 20000;
 
@@ -77,8 +83,8 @@ export function installProbes() {
       if (!document.body) return 'no body yet';
       const title = shownText('Velandro Quirvesta');
       if (!title) return 'title not shown';
-      if (firstFamily(title) !== 'Samantha') return `title in ${firstFamily(title)}`;
-      if (!faceLoaded('Samantha')) return 'Samantha not loaded';
+      if (firstFamily(title) !== family) return `title in ${firstFamily(title)}`;
+      if (!faceLoaded(family)) return `${family} not loaded`;
       for (const id of ['header-upper', 'header-lower']) {
         const box = document.querySelector(`[data-testid="${id}"]`);
         if (!shown(box)) return `${id} not shown`;
@@ -148,7 +154,7 @@ export function installProbes() {
   const bench = {
     home: watch('home'),
     // The app's root marks the moment it is live, taps handled by the app itself (src/startup.ts).
-    interactive: () => markAt('app-interactive'),
+    interactive: () => markAt(interactiveMark),
     pending: null,
     // The clock starts at the pointer going down; the click that follows is Playwright's.
     armTap(kind, arg) {
@@ -175,4 +181,12 @@ export function installProbes() {
   };
   window.__bench = bench;
   bench.home.catch(() => {});
+}
+
+/** Installs the checks in every page `context` opens from now on. */
+export function addReadinessProbes(context) {
+  return context.addInitScript(installProbes, {
+    family: DISPLAY_FACE.family,
+    interactiveMark: INTERACTIVE_MARK,
+  });
 }

@@ -1,6 +1,6 @@
 // Fresh browser contexts for each run: cold cache, phone-sized window, outside sites answered here.
 import { launchChromium } from '../../lib/chromium.mjs';
-import { installProbes } from '../../web/readiness.mjs';
+import { addReadinessProbes } from '../../web/readiness.mjs';
 
 /** A phone-sized window; every measured page gets the same one. */
 export const VIEWPORT = Object.freeze({ width: 412, height: 915 });
@@ -33,7 +33,7 @@ export async function newBenchContext(browser) {
   context.on('request', (request) => {
     if (!isLocal(new URL(request.url()))) outside.push(request.url());
   });
-  await context.addInitScript(installProbes);
+  await addReadinessProbes(context);
   // Routing pauses every request of the context in the driver (some 40-60 ms each on this machine),
   // so it is switched on only once the cold start is timed, before any outside page is opened.
   const answerOutside = () =>

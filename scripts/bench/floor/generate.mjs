@@ -3,11 +3,12 @@ import { copyFile, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { DISPLAY_FACE } from '../../../src/webContract.mjs';
 import { FLOOR_FILES, floorHtml } from './page.mjs';
 
 /** Where each floor file comes from, relative to the project root. */
 export const FLOOR_SOURCES = Object.freeze({
-  [FLOOR_FILES.font]: 'assets/fonts/Samantha.ttf',
+  [FLOOR_FILES.font]: `assets/fonts/${DISPLAY_FACE.file}`,
   [FLOOR_FILES.upper]: 'assets/images/rusia.jpg',
   [FLOOR_FILES.lower]: 'assets/images/ukrania.jpg',
   [FLOOR_FILES.button]: 'assets/images/boton2.png',

@@ -1,9 +1,10 @@
 // The home screen as one hand-written HTML page: the fastest this screen can show in a browser.
 // Same pictures, texts, font and layout as the app's home screen; no framework, no script.
+import { DISPLAY_FACE } from '../../../src/webContract.mjs';
 
 /** The file names the page refers to, relative to the folder it is written in. */
 export const FLOOR_FILES = Object.freeze({
-  font: 'Samantha.ttf',
+  font: DISPLAY_FACE.file,
   upper: 'rusia.jpg',
   lower: 'ukrania.jpg',
   button: 'boton2.png',
@@ -35,13 +36,13 @@ export function floorHtml() {
 <title>Velandro Quirvesta</title>
 <link rel="preload" href="${FLOOR_FILES.font}" as="font" type="font/ttf" crossorigin>
 <style>
-  @font-face { font-family: 'Samantha'; src: url('${FLOOR_FILES.font}') format('truetype'); font-display: block; }
+  @font-face { font-family: '${DISPLAY_FACE.family}'; src: url('${FLOOR_FILES.font}') format('truetype'); font-display: block; }
   html, body { margin: 0; height: 100%; }
   body { display: flex; flex-direction: column; background: #fff; font-family: system-ui, sans-serif; }
   .bar { flex: none; height: 64px; display: flex; align-items: center; background: ${BAR_BLACK}; }
   .menu { width: 40px; height: 40px; margin: 0 11px; padding: 8px; border: 0; background: none; }
   .menu svg { display: block; width: 24px; height: 24px; fill: rgba(255, 255, 255, 0.7); }
-  .title { margin: 0 16px 0 0; font: 400 40px 'Samantha'; color: rgba(255, 255, 255, 0.7); white-space: nowrap; }
+  .title { margin: 0 16px 0 0; font: 400 40px '${DISPLAY_FACE.family}'; color: rgba(255, 255, 255, 0.7); white-space: nowrap; }
   .body { flex: 1; display: flex; flex-direction: column; min-height: 0; padding-bottom: 50px; background: ${BAR_BLACK}; }
   .header { position: relative; flex: 1; width: 100%; max-width: 500px; align-self: center; overflow: hidden; }
   .cover { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
@@ -51,7 +52,7 @@ export function floorHtml() {
     object-fit: cover; box-shadow: 6px 6px 4px rgba(0, 0, 0, 0.45); }
   .tap { position: absolute; inset: 1px; border: 0; padding: 0; background: transparent; cursor: pointer; }
   .caption { height: 40px; line-height: 40px; padding: 0 10px; background: rgba(0, 0, 0, 0.54);
-    font: 400 30px 'Samantha'; color: #fff; white-space: nowrap; }
+    font: 400 30px '${DISPLAY_FACE.family}'; color: #fff; white-space: nowrap; }
   .block { flex: none; height: 110px; background: #000; }
 </style>
 </head>

@@ -9,6 +9,7 @@ import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
+import { INTERACTIVE_MARK } from '../../../src/webContract.mjs';
 import { startStaticServer } from '../../lib/serve.mjs';
 import { launchBenchBrowser, newBenchContext } from '../browser/session.mjs';
 import { FLOOR_SOURCES, generateFloor } from '../floor/generate.mjs';
@@ -61,7 +62,7 @@ describe('readiness checks', () => {
     await writeFile(path.join(floorDir, 'story.html'), STORY);
     await writeFile(
       path.join(floorDir, 'live.html'),
-      "<script>setTimeout(() => performance.mark('app-interactive'), 200)</script>",
+      `<script>setTimeout(() => performance.mark('${INTERACTIVE_MARK}'), 200)</script>`,
     );
     server = await startStaticServer({ root: floorDir });
     browser = await launchBenchBrowser();
@@ -103,15 +104,12 @@ describe('readiness checks', () => {
     try {
       const tab = await context.newPage();
       await tab.goto(`${server.url}/live.html`, { waitUntil: 'load' });
-      const [at, mark] = await tab.evaluate(async () => {
+      const [at, mark] = await tab.evaluate(async (name) => {
         const first = await window.__bench.interactive();
         await new Promise((r) => setTimeout(r, 100));
         const again = await window.__bench.interactive();
-        return [
-          again,
-          first === again ? performance.getEntriesByName('app-interactive')[0].startTime : -1,
-        ];
-      });
+        return [again, first === again ? performance.getEntriesByName(name)[0].startTime : -1];
+      }, INTERACTIVE_MARK);
       assert.equal(at, mark);
       assert.ok(at >= 200, `live at ${at}`);
     } finally {
