@@ -11,7 +11,7 @@ test('the block is 110 high: a black band holding a 320 x 100 banner, 5 free abo
 
   const block = screen.getByTestId('bottom-admob');
   expect(StyleSheet.flatten(block.props.style)).toMatchObject({
-    height: BOTTOM_ADMOB_HEIGHT,
+    height: 110,
     paddingVertical: 5,
   });
   expect(BOTTOM_ADMOB_HEIGHT).toBe(110);

@@ -149,7 +149,7 @@ test('a report that changes nothing does not redraw the slot, nor does a parent 
 test('a slot is 245 high on its own and fills a cell of fixed size', () => {
   render(<Slots count={1} />);
   const style = StyleSheet.flatten(screen.getByTestId('native-ad-slot').props.style);
-  expect(style).toMatchObject({ flexBasis: NATIVE_AD_SLOT_HEIGHT, flexGrow: 1, flexShrink: 1 });
+  expect(style).toMatchObject({ flexBasis: 245, flexGrow: 1, flexShrink: 1 });
   expect(NATIVE_AD_SLOT_HEIGHT).toBe(245);
   expect(style.height).toBeUndefined();
 });

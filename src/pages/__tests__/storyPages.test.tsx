@@ -4,8 +4,12 @@ import { adsFake } from '../../../test/fakes/ads';
 import { back, push, rebuild, renderApp, stack } from '../../../test/renderApp';
 import type { RouteName } from '../../navigation';
 import { settings } from '../../settings';
-import { ALL_STORIES, pageAddress, sectionOf } from '../../stories/catalogue';
+import { SECTIONS } from '../../../test/fixtures/quarter.mjs';
 import { PRIVACY_POLICY_URL } from '../PoliticaPrivacidad';
+
+const PAGES = SECTIONS.flatMap((section) =>
+  section.stories.map((s) => [s.route as RouteName, s.modulePath, section.pageTitle] as const),
+);
 
 // Fake time throughout: a first page's timers outlive its test and would hold real time up.
 beforeEach(() => jest.useFakeTimers());
@@ -14,14 +18,14 @@ const interstitialLoads = () => adsFake.loads.calls.filter((c) => c.args.kind ==
 const webPages = () => screen.getAllByTestId('web-page');
 
 describe('a story page', () => {
-  it.each(ALL_STORIES.map((s) => [s.route, s] as const))(
-    '%s shows its video page under its section title',
-    async (route, story) => {
+  it.each(PAGES)(
+    '%s shows its video page (%s) under its section title',
+    async (route, modulePath, pageTitle) => {
       await renderApp();
       push(route);
       const page = webPages().at(-1)!;
-      expect(page.props.accessibilityLabel).toBe(pageAddress(story));
-      expect(page.props.accessibilityHint).toBe(sectionOf(story).pageTitle);
+      expect(page.props.accessibilityLabel).toBe(settings.videoSiteUrl + modulePath);
+      expect(page.props.accessibilityHint).toBe(pageTitle);
     },
   );
 

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { connectivityFake } from '../../../test/fakes/connectivity';
-import { colors } from '../../theme';
-import { SECTIONS, type Story } from '../catalogue';
+import { SECTIONS, type QuarterStory } from '../../../test/fixtures/quarter.mjs';
 import { renderMenu } from '../../../test/MenuHarness';
 
 const [adultos, ninos] = SECTIONS;
-const MENUS = [['/a', adultos!] as const, ['/b', ninos!] as const];
+const MENUS = [['/a', adultos] as const, ['/b', ninos] as const];
 
 // Where story k stands among the 16 cells (ads at 3, 7 and 13).
 const STORY_POSITIONS = [1, 2, 4, 5, 6, 8, 9, 10, 11, 12, 14, 15, 16];
@@ -17,7 +16,7 @@ const tapArea = (position: number) => within(cell(position)).getByRole('button')
 
 const CARDS = MENUS.flatMap(([menu, section]) =>
   section.stories.map(
-    (story: Story, i) => [menu, STORY_POSITIONS[i]!, story.route, story] as const,
+    (story: QuarterStory, i) => [menu, STORY_POSITIONS[i]!, story.route, story] as const,
   ),
 );
 
@@ -57,11 +56,11 @@ describe('a section menu', () => {
   });
 
   it.each([
-    ['title', (s: Story) => s.title],
-    ['subtitle', (s: Story) => s.subtitle],
+    ['title', (s: QuarterStory) => s.title],
+    ['subtitle', (s: QuarterStory) => s.subtitle],
   ])('opens nothing on a tap of the card %s', (_part, text) => {
     const { stack } = renderMenu('/a');
-    const story = adultos!.stories[4]!;
+    const story = adultos.stories[4]!;
     expect(fireEvent.press(screen.getByText(text(story)))).toBeUndefined();
     expect(connectivityFake.queries.calls).toHaveLength(0);
     expect(stack()).toEqual(['/', '/a']);
@@ -79,7 +78,8 @@ describe('a section menu', () => {
     while (body && typeof body.type !== 'string') body = body.parent;
     expect(StyleSheet.flatten(body?.props.style)).toMatchObject({
       paddingBottom: 50,
-      backgroundColor: colors.barBlack,
+      // Black at 87 % (alpha 221).
+      backgroundColor: 'rgba(0, 0, 0, 0.867)',
     });
   });
 });
