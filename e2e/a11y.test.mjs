@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { launchBrowser, openSession } from './session.mjs';
+import { browserSuite } from './suite.mjs';
 import { STOPS, tour } from './tour.mjs';
 
 const IMPACTS = Object.freeze(['minor', 'moderate', 'serious', 'critical']);
@@ -58,16 +58,14 @@ function tappables(page) {
   });
 }
 
-describe('accessibility of every screen', () => {
-  let browser;
+browserSuite('accessibility of every screen', ({ session }) => {
   const figures = {};
   const axeFaults = [];
   const labelFaults = [];
   const silenceFaults = [];
 
   before(async () => {
-    browser = await launchBrowser();
-    const { page, context, close } = await openSession(browser);
+    const { page, context, close } = await session();
     try {
       await tour(page, context, async (stop) => {
         const results = await new AxeBuilder({ page }).analyze();
@@ -109,10 +107,6 @@ describe('accessibility of every screen', () => {
       await writeFile(path.join(OUT, 'axe.json'), JSON.stringify(figures, null, 2));
     }
   });
-  after(async () => {
-    await browser?.close();
-  });
-
   it('axe finds no serious or critical violation on any screen beyond those the design fixes', (t) => {
     assert.deepEqual(Object.keys(figures), [...STOPS], 'every screen was checked');
     for (const [stop, { rules, elements, failed }] of Object.entries(figures)) {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, openSession } from './session.mjs';
+import { browserSuite } from './suite.mjs';
 import { tour } from './tour.mjs';
 
 // The app's only log lines of its own are ad events. The web build has no ad SDK: each load
@@ -13,22 +12,13 @@ const AD_EVENT = /^(BannerAd|InterstitialAd) event is [a-z_]+$/;
 // Console errors the app is meant to leave on this walk, each with why: none.
 const ALLOWED_ERRORS = Object.freeze([]);
 
-describe('the browser console', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  it('a walk through every screen logs only ad events, throws nothing and reaches no other host', async (t) => {
-    const { page, context, log, close } = await openSession(browser);
-    try {
-      await tour(page, context, async () => {});
-    } finally {
-      await close();
-    }
+browserSuite('the browser console', ({ it }) => {
+  it('a walk through every screen logs only ad events, throws nothing and reaches no other host', async ({
+    page,
+    context,
+    log,
+  }, t) => {
+    await tour(page, context, async () => {});
     for (const line of log.console) t.diagnostic(`console.${line.type}: ${line.text}`);
     const errors = log.console.filter(
       (m) => m.type === 'error' && !ALLOWED_ERRORS.some((p) => p.test(m.text)),

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import {
   back,
@@ -14,7 +13,8 @@ import {
   tap,
   webFrame,
 } from './app.mjs';
-import { launchBrowser, openSession, PHONE, target } from './session.mjs';
+import { PHONE, target } from './session.mjs';
+import { browserSuite } from './suite.mjs';
 
 // Two ways to open the drawer: the title bar's menu button and a drag from the left edge.
 const OPENERS = Object.freeze([
@@ -31,27 +31,14 @@ const OPENERS = Object.freeze([
   ],
 ]);
 
-describe('the drawer', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
+browserSuite('the drawer', ({ it }) => {
   for (const [how, open] of OPENERS) {
-    it(`opens with ${how}`, async () => {
-      const { page, close } = await openSession(browser);
-      try {
-        await openApp(page);
-        assert.equal(await drawerBox(page), null, 'closed at start');
-        await open(page);
-        await expectDrawerOpen(page);
-        await expectHomeUnderDrawer(page);
-      } finally {
-        await close();
-      }
+    it(`opens with ${how}`, async ({ page }) => {
+      await openApp(page);
+      assert.equal(await drawerBox(page), null, 'closed at start');
+      await open(page);
+      await expectDrawerOpen(page);
+      await expectHomeUnderDrawer(page);
     });
   }
 
@@ -59,46 +46,42 @@ describe('the drawer', () => {
     ['the back control', back],
     ["the browser's back button", (page) => page.goBack()],
   ]) {
-    it(`"Política de privacidad" opens the privacy page; ${how} shows home with the drawer still open`, async () => {
-      const { page, close } = await openSession(browser);
-      try {
-        await openApp(page);
-        await tap(page, 'Abrir menú');
-        await expectDrawerOpen(page);
-        await tap(page, 'Política de privacidad');
-        await expectScreen(page, PRIVACY);
-        const frame = webFrame(page);
-        assert.equal(await frame.getAttribute('src'), `${target.makerSiteUrl}/privacy-policy`);
-        assert.equal(await frame.getAttribute('title'), PRIVACY.title);
-        await expectFrameFillsBody(page);
-
-        await goBack(page);
-        await expectHomeUnderDrawer(page);
-        await expectDrawerOpen(page);
-      } finally {
-        await close();
-      }
-    });
-  }
-
-  it('"Califícanos" opens the store listing in a new tab and leaves home as it was', async () => {
-    const { page, context, log, close } = await openSession(browser);
-    try {
+    it(`"Política de privacidad" opens the privacy page; ${how} shows home with the drawer still open`, async ({
+      page,
+    }) => {
       await openApp(page);
       await tap(page, 'Abrir menú');
       await expectDrawerOpen(page);
-      const [listing] = await Promise.all([context.waitForEvent('page'), tap(page, 'Califícanos')]);
-      await listing.waitForURL(target.storeListingUrl);
-      assert.equal(listing.url(), target.storeListingUrl);
-      assert.equal(context.pages().length, 2);
-      await eventually(() =>
-        assert.ok(log.outside.includes(target.storeListingUrl), 'the listing was requested'),
-      );
+      await tap(page, 'Política de privacidad');
+      await expectScreen(page, PRIVACY);
+      const frame = webFrame(page);
+      assert.equal(await frame.getAttribute('src'), `${target.makerSiteUrl}/privacy-policy`);
+      assert.equal(await frame.getAttribute('title'), PRIVACY.title);
+      await expectFrameFillsBody(page);
 
+      await goBack(page);
       await expectHomeUnderDrawer(page);
       await expectDrawerOpen(page);
-    } finally {
-      await close();
-    }
+    });
+  }
+
+  it('"Califícanos" opens the store listing in a new tab and leaves home as it was', async ({
+    page,
+    context,
+    log,
+  }) => {
+    await openApp(page);
+    await tap(page, 'Abrir menú');
+    await expectDrawerOpen(page);
+    const [listing] = await Promise.all([context.waitForEvent('page'), tap(page, 'Califícanos')]);
+    await listing.waitForURL(target.storeListingUrl);
+    assert.equal(listing.url(), target.storeListingUrl);
+    assert.equal(context.pages().length, 2);
+    await eventually(() =>
+      assert.ok(log.outside.includes(target.storeListingUrl), 'the listing was requested'),
+    );
+
+    await expectHomeUnderDrawer(page);
+    await expectDrawerOpen(page);
   });
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import { expectScreen, openApp, scrollGrid, tap } from './app.mjs';
 import { box, expectStripFree, near, STRIP } from './geometry.mjs';
-import { launchBrowser, openSession, PHONE } from './session.mjs';
+import { PHONE } from './session.mjs';
 import { AD_CELLS, SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 
 const CELL_ASPECT = 0.58;
 const WIDTHS = Object.freeze([600, 400, PHONE.width]);
@@ -26,21 +26,14 @@ function cellBoxes(page) {
     });
 }
 
-describe('menu layout', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
+browserSuite('menu layout', ({ it }) => {
   for (const width of WIDTHS) {
     const viewport = { width, height: PHONE.height };
     for (const section of SECTIONS) {
-      it(`${section.menuPath} at ${width} wide: 16 cells in two columns, ads at ${AD_CELLS.join(', ')}, last row ${STRIP} above the bottom`, async () => {
-        const { page, close } = await openSession(browser, { viewport });
-        try {
+      it(
+        `${section.menuPath} at ${width} wide: 16 cells in two columns, ads at ${AD_CELLS.join(', ')}, last row ${STRIP} above the bottom`,
+        { viewport },
+        async ({ page }) => {
           await openApp(page);
           await tap(page, section.headerButton);
           await expectScreen(page, { path: section.menuPath, title: section.menuTitle });
@@ -72,10 +65,8 @@ describe('menu layout', () => {
           near(last.y + last.height, viewport.height - STRIP, 'scrolled to its end, the last row');
           near((await box(page, 'menu-cell-15')).y, last.y, 'cells 15 and 16 share the last row');
           await expectStripFree(page, 'menu, at the end');
-        } finally {
-          await close();
-        }
-      });
+        },
+      );
     }
   }
 });

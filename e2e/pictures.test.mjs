@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import { expectDrawerOpen, openApp, tap } from './app.mjs';
 import { box, near, picturesIn, sameBox } from './geometry.mjs';
-import { launchBrowser, openSession } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 
 const HEADERS = Object.freeze([
   ['upper', 'Adultos y Jóvenes'],
@@ -58,22 +57,15 @@ const CASES = Object.freeze([
   ],
 ]);
 
-describe('pictures', () => {
-  let browser;
-  let session;
-  before(async () => {
-    browser = await launchBrowser();
-    session = await openSession(browser);
-  });
-  after(async () => {
-    await session?.close();
-    await browser?.close();
-  });
-
-  for (const [what, check] of CASES) {
-    it(what, async () => {
-      await openApp(session.page);
-      await check(session.page);
-    });
-  }
-});
+browserSuite(
+  'pictures',
+  ({ it }) => {
+    for (const [what, check] of CASES) {
+      it(what, async ({ page }) => {
+        await openApp(page);
+        await check(page);
+      });
+    }
+  },
+  { shared: true },
+);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import { DISPLAY_FACE, INTERACTIVE_MARK, PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
 import { back, button, expectScreen, HOME, waitForApp } from './app.mjs';
-import { launchBrowser, openSession, target } from './session.mjs';
+import { target } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 
 const BUNDLE = '**/_expo/static/js/web/*.js';
 const ADULTOS = SECTIONS[0];
@@ -49,65 +49,55 @@ function consoleProblems(log) {
   return [...log.pageErrors, ...log.console.filter((m) => m.type === 'error').map((m) => m.text)];
 }
 
-describe('the pre-rendered home screen', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  it(`a tap on "${ADULTOS.headerButton}" before the app is live opens ${ADULTOS.menuPath} once it is`, async () => {
-    const { page, context, log, close } = await openSession(browser);
-    try {
-      const bundle = await holdBundle(context);
-      await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
-      await button(page, ADULTOS.headerButton).click();
-      assert.equal(await isLive(page), false, 'the tap came before the app ran');
-      bundle.release();
-      const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
-      await expectScreen(page, menu);
-      // Replayed once: one menu on the stack, the home screen right under it.
-      await back(page);
-      await expectScreen(page, HOME);
-      assert.deepEqual(consoleProblems(log), []);
-    } finally {
-      await close();
-    }
+browserSuite('the pre-rendered home screen', ({ it, session }) => {
+  it(`a tap on "${ADULTOS.headerButton}" before the app is live opens ${ADULTOS.menuPath} once it is`, async ({
+    page,
+    context,
+    log,
+  }) => {
+    const bundle = await holdBundle(context);
+    await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+    await button(page, ADULTOS.headerButton).click();
+    assert.equal(await isLive(page), false, 'the tap came before the app ran');
+    bundle.release();
+    const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
+    await expectScreen(page, menu);
+    // Replayed once: one menu on the stack, the home screen right under it.
+    await back(page);
+    await expectScreen(page, HOME);
+    assert.deepEqual(consoleProblems(log), []);
   });
 
-  it('at "/" the app takes over the markup in place, with the font and pictures asked for by the page', async () => {
-    const { page, context, log, close } = await openSession(browser);
-    try {
-      const bundle = await holdBundle(context);
-      await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
-      const early = await button(page, ADULTOS.headerButton).elementHandle();
-      const preloads = await page.evaluate(() =>
-        [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('as')),
-      );
-      assert.deepEqual(preloads.sort(), ['font', 'image', 'image', 'image']);
-      bundle.release();
-      await waitForApp(page);
-      assert.ok(
-        await early.evaluate((el) => el.isConnected),
-        'the pre-rendered button is the live one',
-      );
-      const fonts = await page.evaluate(
-        (family) => ({
-          // expo-font would add its own face to the page; the page's face is the one in use.
-          expoFaces: document.getElementById('expo-generated-fonts') !== null,
-          loaded: [...document.fonts].some(
-            (f) => f.family.replace(/"/g, '') === family && f.status === 'loaded',
-          ),
-        }),
-        DISPLAY_FACE.family,
-      );
-      assert.deepEqual(fonts, { expoFaces: false, loaded: true });
-      assert.deepEqual(consoleProblems(log), []);
-    } finally {
-      await close();
-    }
+  it('at "/" the app takes over the markup in place, with the font and pictures asked for by the page', async ({
+    page,
+    context,
+    log,
+  }) => {
+    const bundle = await holdBundle(context);
+    await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+    const early = await button(page, ADULTOS.headerButton).elementHandle();
+    const preloads = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('as')),
+    );
+    assert.deepEqual(preloads.sort(), ['font', 'image', 'image', 'image']);
+    bundle.release();
+    await waitForApp(page);
+    assert.ok(
+      await early.evaluate((el) => el.isConnected),
+      'the pre-rendered button is the live one',
+    );
+    const fonts = await page.evaluate(
+      (family) => ({
+        // expo-font would add its own face to the page; the page's face is the one in use.
+        expoFaces: document.getElementById('expo-generated-fonts') !== null,
+        loaded: [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === family && f.status === 'loaded',
+        ),
+      }),
+      DISPLAY_FACE.family,
+    );
+    assert.deepEqual(fonts, { expoFaces: false, loaded: true });
+    assert.deepEqual(consoleProblems(log), []);
   });
 
   for (const [width, scale] of [
@@ -116,44 +106,45 @@ describe('the pre-rendered home screen', () => {
     [600, 1],
     [412, 2],
   ]) {
-    it(`at ${width} wide (scale ${scale}) the hydrated home screen is what a fresh render draws`, async () => {
-      const viewport = { width, height: 740 };
-      const hydrated = await openSession(browser, { viewport, deviceScaleFactor: scale });
-      const fresh = await openSession(browser, { viewport, deviceScaleFactor: scale });
-      try {
-        await fresh.context.addInitScript(dropPrerender, PRERENDERED_ATTRIBUTE);
-        await hydrated.page.goto(target.baseUrl + '/');
-        await fresh.page.goto(target.baseUrl + '/');
-        const [a, b] = [await liveMarkup(hydrated.page), await liveMarkup(fresh.page)];
-        assert.ok(a.includes('Velandro Quirvesta'), 'the home screen is shown');
-        assert.equal(a, b);
-        assert.deepEqual(consoleProblems(hydrated.log), [], 'console of the hydrated page');
-      } finally {
-        await hydrated.close();
-        await fresh.close();
-      }
-    });
+    const options = { viewport: { width, height: 740 }, deviceScaleFactor: scale };
+    it(
+      `at ${width} wide (scale ${scale}) the hydrated home screen is what a fresh render draws`,
+      options,
+      async (hydrated) => {
+        const fresh = await session(options);
+        try {
+          await fresh.context.addInitScript(dropPrerender, PRERENDERED_ATTRIBUTE);
+          await hydrated.page.goto(target.baseUrl + '/');
+          await fresh.page.goto(target.baseUrl + '/');
+          const [a, b] = [await liveMarkup(hydrated.page), await liveMarkup(fresh.page)];
+          assert.ok(a.includes('Velandro Quirvesta'), 'the home screen is shown');
+          assert.equal(a, b);
+          assert.deepEqual(consoleProblems(hydrated.log), [], 'console of the hydrated page');
+        } finally {
+          await fresh.close();
+        }
+      },
+    );
   }
 
-  it(`a deep link (${ADULTOS.menuPath}) never shows the pre-rendered home screen and renders afresh`, async () => {
-    const { page, context, log, close } = await openSession(browser);
-    try {
-      const bundle = await holdBundle(context);
-      await page.goto(target.baseUrl + ADULTOS.menuPath, { waitUntil: 'commit' });
-      await page.waitForSelector('#root [role="button"]', { state: 'attached' });
-      assert.equal(await button(page, ADULTOS.headerButton).isVisible(), false, 'home hidden');
-      bundle.release();
-      await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
-      const root = await page.evaluate(
-        (attribute) => document.getElementById('root').hasAttribute(attribute),
-        PRERENDERED_ATTRIBUTE,
-      );
-      assert.equal(root, false, 'the pre-rendered markup was dropped');
-      await back(page);
-      await expectScreen(page, HOME);
-      assert.deepEqual(consoleProblems(log), []);
-    } finally {
-      await close();
-    }
+  it(`a deep link (${ADULTOS.menuPath}) never shows the pre-rendered home screen and renders afresh`, async ({
+    page,
+    context,
+    log,
+  }) => {
+    const bundle = await holdBundle(context);
+    await page.goto(target.baseUrl + ADULTOS.menuPath, { waitUntil: 'commit' });
+    await page.waitForSelector('#root [role="button"]', { state: 'attached' });
+    assert.equal(await button(page, ADULTOS.headerButton).isVisible(), false, 'home hidden');
+    bundle.release();
+    await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
+    const root = await page.evaluate(
+      (attribute) => document.getElementById('root').hasAttribute(attribute),
+      PRERENDERED_ATTRIBUTE,
+    );
+    assert.equal(root, false, 'the pre-rendered markup was dropped');
+    await back(page);
+    await expectScreen(page, HOME);
+    assert.deepEqual(consoleProblems(log), []);
   });
 });
