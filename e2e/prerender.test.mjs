@@ -45,18 +45,21 @@ async function liveMarkup(page) {
   return page.evaluate(() => document.getElementById('root').innerHTML);
 }
 
+// Opens `path` with the bundle held back: the page shows its markup, the app does not run yet.
+async function openHeld({ page, context }, path) {
+  const bundle = await holdBundle(context);
+  await page.goto(target.baseUrl + path, { waitUntil: 'commit' });
+  return bundle;
+}
+
 function consoleProblems(log) {
   return [...log.pageErrors, ...log.console.filter((m) => m.type === 'error').map((m) => m.text)];
 }
 
 browserSuite('the pre-rendered home screen', ({ it, session }) => {
-  it(`a tap on "${ADULTOS.headerButton}" before the app is live opens ${ADULTOS.menuPath} once it is`, async ({
-    page,
-    context,
-    log,
-  }) => {
-    const bundle = await holdBundle(context);
-    await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+  it(`a tap on "${ADULTOS.headerButton}" before the app is live opens ${ADULTOS.menuPath} once it is`, async (opened) => {
+    const { page, log } = opened;
+    const bundle = await openHeld(opened, '/');
     await button(page, ADULTOS.headerButton).click();
     assert.equal(await isLive(page), false, 'the tap came before the app ran');
     bundle.release();
@@ -68,13 +71,9 @@ browserSuite('the pre-rendered home screen', ({ it, session }) => {
     assert.deepEqual(consoleProblems(log), []);
   });
 
-  it('at "/" the app takes over the markup in place, with the font and pictures asked for by the page', async ({
-    page,
-    context,
-    log,
-  }) => {
-    const bundle = await holdBundle(context);
-    await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+  it('at "/" the app takes over the markup in place, with the font and pictures asked for by the page', async (opened) => {
+    const { page, log } = opened;
+    const bundle = await openHeld(opened, '/');
     const early = await button(page, ADULTOS.headerButton).elementHandle();
     const preloads = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('as')),
@@ -127,13 +126,9 @@ browserSuite('the pre-rendered home screen', ({ it, session }) => {
     );
   }
 
-  it(`a deep link (${ADULTOS.menuPath}) never shows the pre-rendered home screen and renders afresh`, async ({
-    page,
-    context,
-    log,
-  }) => {
-    const bundle = await holdBundle(context);
-    await page.goto(target.baseUrl + ADULTOS.menuPath, { waitUntil: 'commit' });
+  it(`a deep link (${ADULTOS.menuPath}) never shows the pre-rendered home screen and renders afresh`, async (opened) => {
+    const { page, log } = opened;
+    const bundle = await openHeld(opened, ADULTOS.menuPath);
     await page.waitForSelector('#root [role="button"]', { state: 'attached' });
     assert.equal(await button(page, ADULTOS.headerButton).isVisible(), false, 'home hidden');
     bundle.release();

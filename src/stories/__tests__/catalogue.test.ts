@@ -2,11 +2,12 @@ import { settings } from '../../settings';
 import {
   SECTIONS as QUARTER_SECTIONS,
   STORIES as QUARTER,
+  type QuarterStory,
 } from '../../../test/fixtures/quarter.mjs';
 import { ALL_STORIES, pageAddress, SECTIONS, sectionOf, type Section } from '../catalogue';
 
-// The published quarter, as it must reach the screens: texts exactly as stored.
-const EXPECTED = QUARTER.map((s) => [
+type Fields = Omit<QuarterStory, 'route'> & { readonly route: string };
+const fields = (s: Fields) => [
   s.section,
   s.ordinal,
   s.route,
@@ -15,24 +16,14 @@ const EXPECTED = QUARTER.map((s) => [
   s.title,
   s.subtitle,
   s.modulePath,
-]);
+];
 
 const moduleNumber = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 describe('the story catalogue', () => {
   it('holds the 26 stories of the quarter, in ordinal order per section', () => {
-    expect(
-      ALL_STORIES.map((s) => [
-        s.section,
-        s.ordinal,
-        s.route,
-        s.pageName,
-        s.imagePath,
-        s.title,
-        s.subtitle,
-        s.modulePath,
-      ]),
-    ).toEqual(EXPECTED);
+    // The published quarter, as it must reach the screens: texts exactly as stored.
+    expect(ALL_STORIES.map(fields)).toEqual(QUARTER.map(fields));
     for (const section of SECTIONS) {
       expect(section.stories.map((s) => s.ordinal)).toEqual([
         1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13,
