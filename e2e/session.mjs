@@ -21,7 +21,7 @@ const OUTSIDE_SITES = Object.freeze([
   { origin: new URL(target.storeListingUrl).origin, title: 'Ficha de la tienda' },
 ]);
 
-/** A fresh Chromium; each test file starts one and closes it in its `after` hook. */
+/** A fresh Chromium; `browserSuite` (suite.mjs) starts one per test file and closes it after. */
 export function launchBrowser() {
   return launchChromium();
 }

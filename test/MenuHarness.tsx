@@ -1,5 +1,5 @@
 // Test support only: a real stack with both menus, stand-ins for the story pages and the real
-// offline screen. Kept out of __tests__ so that Jest does not take it for a test file.
+// offline screen.
 import {
   createNavigationContainerRef,
   NavigationContainer,
