@@ -15,7 +15,8 @@ declare global {
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
 }
 
-const earlyTap = () => (globalThis as { [EARLY_TAP_GLOBAL]?: EarlyTap })[EARLY_TAP_GLOBAL];
+const earlyTap = () =>
+  (globalThis as unknown as Record<string, EarlyTap | undefined>)[EARLY_TAP_GLOBAL];
 
 function goLive(register: () => void): void {
   // From here on React's own listeners take every tap, also one before hydration has finished.

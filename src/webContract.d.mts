@@ -1,7 +1,8 @@
-export declare const PRERENDERED_ATTRIBUTE: 'data-prerendered';
-export declare const INTERACTIVE_MARK: 'app-interactive';
-export declare const EARLY_TAP_GLOBAL: '__earlyTap';
-export declare const DISPLAY_FACE: { readonly family: 'Samantha'; readonly file: 'Samantha.ttf' };
+// Types of webContract.mjs; the values are spelled there only.
+export declare const PRERENDERED_ATTRIBUTE: string;
+export declare const INTERACTIVE_MARK: string;
+export declare const EARLY_TAP_GLOBAL: string;
+export declare const DISPLAY_FACE: { readonly family: string; readonly file: string };
 
 /** What the page's script keeps under EARLY_TAP_GLOBAL. */
 export interface EarlyTap {
