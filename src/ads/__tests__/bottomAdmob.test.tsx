@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { InlineBanner } from '../../platform/ads';
 import { settings } from '../../settings';
-import { colors } from '../../theme';
 import { BOTTOM_ADMOB_HEIGHT, bottomAdmob } from '../bottomAdmob';
 
 test('the block is 110 high: a black band holding a 320 x 100 banner, 5 free above and below', () => {
@@ -20,7 +19,7 @@ test('the block is 110 high: a black band holding a 320 x 100 banner, 5 free abo
   expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 320, height: 100 });
   const band = block.findByType(View);
   expect(StyleSheet.flatten(band.props.style)).toMatchObject({
-    backgroundColor: colors.black,
+    backgroundColor: '#000000',
     flex: 1,
   });
 });
