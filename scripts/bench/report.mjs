@@ -149,13 +149,7 @@ function phoneRows(p) {
       'KB',
       kb(p.wire.floor),
     ),
-    row(
-      'phoneHomeJs',
-      'JS home needs, gzip',
-      'KB',
-      kb(p.js.home),
-      BUDGETS.phoneHomeJsGzipKb,
-    ),
+    row('phoneHomeJs', 'JS home needs, gzip', 'KB', kb(p.js.home), BUDGETS.phoneHomeJsGzipKb),
     row('phoneMenuJs', 'JS the menu adds, gzip', 'KB', kb(p.js.menu)),
     row('phoneStoryJs', 'JS a story page adds, gzip', 'KB', kb(p.js.story)),
   ];

@@ -57,7 +57,10 @@ export async function phoneRun(browser, url) {
     await emulatePhone(context, page);
     await page.goto(url, { waitUntil: 'commit' });
     const homeShown = await page.evaluate(() => window.__bench.home);
-    await page.evaluate((title) => window.__bench.armFirstTap('menuTitle', title), ADULTS.menuTitle);
+    await page.evaluate(
+      (title) => window.__bench.armFirstTap('menuTitle', title),
+      ADULTS.menuTitle,
+    );
     await page.locator(ROUND_BUTTON).click({ noWaitAfter: true });
     return { homeShown, firstTap: await firstTapResult(page) };
   } finally {
