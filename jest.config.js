@@ -5,7 +5,6 @@ module.exports = {
   preset: 'jest-expo',
   // Plain ES modules shared with the Node scripts and the browser tests go through the same Babel.
   transform: { '\\.mjs$': transform['\\.[jt]sx?$'] },
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
 };

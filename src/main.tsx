@@ -7,14 +7,13 @@ import {
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { startAdSdk } from './ads/sdk';
 import { useAppFonts } from './fonts';
 import { LINKING } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
-import { GestureRoot } from './platform/gestures';
 import { RootStack } from './navigation/RootStack';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
@@ -45,7 +44,7 @@ export function MyApp() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <GestureRoot style={styles.root}>
+    <View style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
         theme={THEME}
@@ -56,7 +55,7 @@ export function MyApp() {
       </NavigationContainer>
       <BannerHost />
       <StatusBar style="light" />
-    </GestureRoot>
+    </View>
   );
 }
 

@@ -3,8 +3,6 @@ import { adsFake } from './fakes/ads';
 import { connectivityFake } from './fakes/connectivity';
 import { launcherFake } from './fakes/launcher';
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

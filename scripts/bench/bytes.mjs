@@ -57,6 +57,14 @@ export async function webJs(distDir) {
   return { files, ...total(files) };
 }
 
+/** The gzip -9 bytes of the export's files at `urlPaths` (as the page asked for them), summed. */
+export async function gzipOfPaths(distDir, urlPaths) {
+  const files = await Promise.all(
+    urlPaths.map((p) => weigh(path.join(distDir, decodeURIComponent(p)), distDir, true)),
+  );
+  return total(files).gzip;
+}
+
 /** The Hermes bytecode (or JS) bundle of a native export. */
 export async function nativeBundle(distDir, platform) {
   const dir = path.join(distDir, '_expo', 'static', 'js', platform);

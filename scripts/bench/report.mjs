@@ -16,6 +16,11 @@ export const BUDGETS = Object.freeze({
   largestCardKb: 40,
   picturesMb: 1.2,
   heapGrowthKb: 256,
+  phoneHomeRatio: 1.2,
+  phoneFirstTapRatio: 1.25,
+  phoneRepeatLiveMs: 500,
+  phoneHomeJsGzipKb: 150,
+  androidBundleKb: 3000,
 });
 
 function row(id, label, unit, stats, budget = null) {
@@ -83,7 +88,13 @@ export function buildRows(m) {
     ),
     row('webJsRaw', 'Web JS, raw', 'KB', kb(m.bytes.web.raw)),
     row('webJsGzip', 'Web JS, gzip', 'KB', kb(m.bytes.web.gzip), BUDGETS.webJsGzipKb),
-    row('androidBundle', 'Android bundle (.hbc)', 'KB', kb(m.bytes.android.raw)),
+    row(
+      'androidBundle',
+      'Android bundle (.hbc)',
+      'KB',
+      kb(m.bytes.android.raw),
+      BUDGETS.androidBundleKb,
+    ),
     row('iosBundle', 'iOS bundle (.hbc)', 'KB', kb(m.bytes.ios.raw)),
     row(
       'picturesTotal',
@@ -100,6 +111,48 @@ export function buildRows(m) {
       BUDGETS.largestCardKb,
     ),
     row('font', `Font ${DISPLAY_FACE.file}`, 'KB', kb(m.bytes.font.raw)),
+    ...(m.phone ? phoneRows(m.phone) : []),
+  ];
+}
+
+// The phone profile's rows; a figure the run could not take (no service worker) has no value.
+function phoneRows(p) {
+  return [
+    row('phoneHomeApp', 'Phone: home shown, app', 'ms', p.pairs.homeApp),
+    row('phoneHomeFloor', 'Phone: home shown, static site', 'ms', p.pairs.homeFloor),
+    row(
+      'phoneHomeRatio',
+      'Phone: home shown, app/static (pairs)',
+      '×',
+      p.pairs.homeRatio,
+      BUDGETS.phoneHomeRatio,
+    ),
+    row('phoneTapApp', 'Phone: first tap answered, app', 'ms', p.pairs.tapApp),
+    row('phoneTapFloor', 'Phone: first tap answered, static site', 'ms', p.pairs.tapFloor),
+    row(
+      'phoneTapRatio',
+      'Phone: first tap answered, app/static (pairs)',
+      '×',
+      p.pairs.tapRatio,
+      BUDGETS.phoneFirstTapRatio,
+    ),
+    row(
+      'phoneRepeatLive',
+      'Phone: repeat visit, service worker warm, home live',
+      'ms',
+      p.repeat,
+      BUDGETS.phoneRepeatLiveMs,
+    ),
+    row('phoneHomeWireApp', 'Phone: bytes over the wire for home, app', 'KB', kb(p.wire.app)),
+    row(
+      'phoneHomeWireFloor',
+      'Phone: bytes over the wire for home, static site',
+      'KB',
+      kb(p.wire.floor),
+    ),
+    row('phoneHomeJs', 'JS home needs, gzip', 'KB', kb(p.js.home), BUDGETS.phoneHomeJsGzipKb),
+    row('phoneMenuJs', 'JS the menu adds, gzip', 'KB', kb(p.js.menu)),
+    row('phoneStoryJs', 'JS a story page adds, gzip', 'KB', kb(p.js.story)),
   ];
 }
 

@@ -8,10 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { startStaticServer } from '../lib/serve.mjs';
 import { launchBenchBrowser } from './browser/session.mjs';
 import { ensureExport } from './build.mjs';
-import { font, nativeBundle, pictures, webJs } from './bytes.mjs';
+import { font, gzipOfPaths, nativeBundle, pictures, webJs } from './bytes.mjs';
 import { generateFloor } from './floor/generate.mjs';
 import { measureMemory } from './measure/memory.mjs';
 import { measurePairs, summarisePairs } from './measure/pairs.mjs';
+import { measurePhonePairs, PHONE_PROFILE, phoneBytes, repeatVisits } from './measure/phone.mjs';
 import { buildRows, formatMarkdown, formatTable, writeJson } from './report.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -24,11 +25,12 @@ const DIST = Object.freeze({
 const MIN_PAIRS = 7;
 
 function parseArgs(argv) {
-  const opts = { pairs: 9, native: true };
+  const opts = { pairs: 9, native: true, phone: true };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--pairs') opts.pairs = Number(argv[++i]);
     else if (argv[i] === '--no-native') opts.native = false;
-    else throw new Error(`unknown option ${argv[i]} (known: --pairs N, --no-native)`);
+    else if (argv[i] === '--no-phone') opts.phone = false;
+    else throw new Error(`unknown option ${argv[i]} (known: --pairs N, --no-native, --no-phone)`);
   }
   if (!Number.isInteger(opts.pairs) || opts.pairs < MIN_PAIRS)
     throw new Error(`--pairs must be ${MIN_PAIRS} or more`);
@@ -72,6 +74,43 @@ async function weighAll(builds) {
   };
 }
 
+// The phone figures, with both sides served compressed and cached as a static host serves them.
+async function measurePhone(browser, floorDir, opts) {
+  const webDir = path.join(ROOT, DIST.web);
+  const appServer = await startStaticServer({ root: webDir, asStaticHost: true });
+  const floorServer = await startStaticServer({ root: floorDir, asStaticHost: true });
+  try {
+    const { cpuSlowdown, latencyMs, downKbitPerS, upKbitPerS } = PHONE_PROFILE;
+    log(
+      `phone: CPU ${cpuSlowdown}x slower, ${latencyMs} ms round trip, ${downKbitPerS} / ${upKbitPerS} kbit/s, ${opts.pairs} pairs`,
+    );
+    const pairs = await measurePhonePairs(browser, {
+      appUrl: appServer.url + '/',
+      floorUrl: floorServer.url + '/',
+      pairs: opts.pairs,
+      log,
+    });
+    const appBytes = await phoneBytes(browser, appServer.url + '/', { app: true });
+    const floorBytes = await phoneBytes(browser, floorServer.url + '/', { app: false });
+    const js = {};
+    for (const [screen, paths] of Object.entries(appBytes.scripts))
+      js[screen] = await gzipOfPaths(webDir, paths);
+    log('phone: repeat visits with the service worker warm');
+    const repeat = await repeatVisits(browser, appServer.url + '/', opts.pairs);
+    if (!repeat) log('  no service worker took control of the page: no repeat-visit figure');
+    return {
+      pairs,
+      wire: { app: appBytes.homeWire, floor: floorBytes.homeWire },
+      js,
+      scripts: appBytes.scripts,
+      repeat,
+    };
+  } finally {
+    await appServer.close();
+    await floorServer.close();
+  }
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   const started = Date.now();
@@ -99,7 +138,8 @@ async function main() {
     });
     log('memory: 6 rounds of 24 story pages');
     const memory = await measureMemory(browser, appServer.url + '/', log);
-    const m = { ...summarisePairs(app, floor), memory, bytes };
+    const phone = opts.phone ? await measurePhone(browser, floorDir, opts) : null;
+    const m = { ...summarisePairs(app, floor), memory, bytes, phone };
     const rows = buildRows(m);
     log('\n' + formatTable(rows) + '\n');
     const failed = rows.filter((r) => r.pass === false).map((r) => r.label);

@@ -1,8 +1,11 @@
-// A small static file server for the exported web build: loopback only, no caching, no compression.
+// A small static file server for the exported web build, loopback only. By default it serves
+// plain bytes with no caching; `asStaticHost` serves as a static host would: gzip or brotli as the
+// browser asks, hashed files cached for good, everything else revalidated by its ETag.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = Object.freeze({
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +29,11 @@ const CONTENT_TYPES = Object.freeze({
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 });
+
+// Kinds a static host compresses; pictures and woff2 are compressed already.
+const COMPRESSIBLE = /\.(html|m?js|css|json|map|txt|svg|ico|ttf|otf|wasm|webmanifest)$/i;
+// Bundlers put a content hash in the names of files that never change under that name.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /** The content type for a file name; unknown kinds are served as bytes. */
 export function contentTypeFor(fileName) {
@@ -52,21 +60,64 @@ async function resolve(root, urlPath) {
   const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
   const direct = await fileAt(candidate);
-  if (direct) return { file: candidate, size: direct.size };
+  if (direct) return { file: candidate, size: direct.size, mtimeMs: direct.mtimeMs };
   const indexInDir = path.join(candidate, 'index.html');
   const dirIndex = await fileAt(indexInDir);
-  if (dirIndex) return { file: indexInDir, size: dirIndex.size };
+  if (dirIndex) return { file: indexInDir, size: dirIndex.size, mtimeMs: dirIndex.mtimeMs };
   if (path.extname(decoded) === '') {
     const fallback = path.join(root, 'index.html');
     const info = await fileAt(fallback);
-    if (info) return { file: fallback, size: info.size };
+    if (info) return { file: fallback, size: info.size, mtimeMs: info.mtimeMs };
   }
   return null;
 }
 
-/** Serves the files under `root`; resolves once listening, with its base URL and a close function. */
-export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
+/** The encoding to send for an Accept-Encoding header: brotli first, as browsers rank it. */
+export function pickEncoding(acceptEncoding = '') {
+  const offered = new Map();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  for (const name of ['br', 'gzip']) if ((offered.get(name) ?? 0) > 0) return name;
+  return null;
+}
+
+// Compressed once per file version, at the levels a host precompresses with.
+function compressor() {
+  const cache = new Map();
+  return async (file, info, encoding) => {
+    const key = `${file}:${info.size}:${info.mtimeMs}:${encoding}`;
+    if (!cache.has(key)) {
+      const data = await readFile(file);
+      cache.set(
+        key,
+        encoding === 'br'
+          ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipSync(data, { level: 9 }),
+      );
+    }
+    return cache.get(key);
+  };
+}
+
+function cacheHeaders(file, info, asStaticHost) {
+  if (!asStaticHost) return { 'Cache-Control': 'no-store' };
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const control = HASHED.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+  return { 'Cache-Control': control, ETag: etag };
+}
+
+/**
+ * Serves the files under `root`; resolves once listening, with its base URL and a close function.
+ * `asStaticHost` compresses and caches as a static host does (see the top of this file).
+ */
+export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStaticHost = false }) {
   const base = path.resolve(root);
+  const compressed = compressor();
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -78,13 +129,29 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const caching = cacheHeaders(found.file, found, asStaticHost);
+    if (caching.ETag && req.headers['if-none-match'] === caching.ETag) {
+      res.writeHead(304, caching).end();
+      return;
+    }
+    const encoding =
+      asStaticHost && COMPRESSIBLE.test(found.file)
+        ? pickEncoding(req.headers['accept-encoding'])
+        : null;
+    const body = encoding ? await compressed(found.file, found, encoding) : null;
     res.writeHead(200, {
       'Content-Type': contentTypeFor(found.file),
-      'Content-Length': found.size,
-      'Cache-Control': 'no-store',
+      'Content-Length': body ? body.length : found.size,
+      ...caching,
+      ...(asStaticHost ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
+      return;
+    }
+    if (body) {
+      res.end(body);
       return;
     }
     createReadStream(found.file)

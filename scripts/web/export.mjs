@@ -27,7 +27,14 @@ function runExpoExport(outDir, { sourceMaps, env }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: PROJECT_ROOT,
-      env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
+      // Tree shaking drops the exports nothing imports (it needs the whole graph first).
+      env: {
+        ...env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

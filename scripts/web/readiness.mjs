@@ -113,6 +113,13 @@ export function installProbes(names) {
         .find((b) => b && hitTestable(b));
       return tap ? '' : 'no card tappable';
     },
+    // The title of the menu a first tap opens, drawn in its face: what a user waits for.
+    menuTitle(title) {
+      const shownTitle = shownText(title);
+      if (!shownTitle) return `menu title ${title} not shown`;
+      if (firstFamily(shownTitle) !== family) return `menu title in ${firstFamily(shownTitle)}`;
+      return faceLoaded(family) ? '' : `${family} not loaded`;
+    },
     story(title) {
       if (!shownText(title)) return `page title ${title} not shown`;
       const frame = document.querySelector(`iframe[title="${title}"]`);
@@ -151,6 +158,27 @@ export function installProbes(names) {
     });
   }
 
+  // A first tap may lead to another document (a static site's link): its start and its result
+  // travel in the tab's session storage, in wall-clock milliseconds.
+  const FIRST_TAP = '__benchFirstTap';
+  function readFirstTap() {
+    try {
+      return JSON.parse(sessionStorage.getItem(FIRST_TAP) ?? 'null');
+    } catch {
+      // A document without an origin of its own (about:blank) has no session storage.
+      return null;
+    }
+  }
+  function followFirstTap() {
+    const pending = readFirstTap();
+    if (!pending || pending.ms !== undefined) return;
+    watch(pending.kind, pending.arg).then((t1) => {
+      const shownAt = performance.timeOrigin + t1;
+      const result = { ...pending, ms: shownAt - pending.at, fromStart: shownAt - pending.origin };
+      sessionStorage.setItem(FIRST_TAP, JSON.stringify(result));
+    });
+  }
+
   const bench = {
     home: watch('home'),
     // The app's root marks the moment it is live, taps handled by the app itself (src/startup.ts).
@@ -176,11 +204,32 @@ export function installProbes(names) {
       history.back();
       return done;
     },
+    // The next pointer down is a tap that may leave this document: its screen is timed from the
+    // pointer going down (`ms`) and from this document's navigation start (`fromStart`).
+    armFirstTap(kind, arg) {
+      sessionStorage.removeItem(FIRST_TAP);
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const origin = performance.timeOrigin;
+          const record = { kind, arg, origin, at: origin + e.timeStamp };
+          sessionStorage.setItem(FIRST_TAP, JSON.stringify(record));
+          followFirstTap();
+        },
+        { capture: true, once: true },
+      );
+    },
+    /** The first tap's `{ ms, fromStart }`, once its screen is shown; null before. */
+    firstTapResult: () => {
+      const record = readFirstTap();
+      return record?.ms === undefined ? null : { ms: record.ms, fromStart: record.fromStart };
+    },
     wait: (kind, arg) => watch(kind, arg),
     check: (kind, arg) => checks[kind](arg),
   };
   window.__bench = bench;
   bench.home.catch(() => {});
+  followFirstTap();
 }
 
 /** Installs the checks in every page `context` opens from now on. */

@@ -1,12 +1,11 @@
 import { Header } from '@react-navigation/elements';
 import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { StyleSheet, View } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
-import { EdgeSwipe } from './EdgeSwipe';
 import { HOME_HEADER } from './homeOptions';
 import { MenuButton } from './MenuButton';
+import { SideDrawer } from './SideDrawer';
 
 /**
  * The home screen's side drawer, opened by the title bar's menu button or a swipe from the left
@@ -15,45 +14,33 @@ import { MenuButton } from './MenuButton';
  */
 export function HomeDrawer({ children }: { readonly children: ReactNode }) {
   const [open, setOpen] = useState(false);
-  // In a browser a closed drawer stays in the page: take its rows out of reach once it has slid away.
-  const [settled, setSettled] = useState(true);
   const openDrawer = useCallback(() => setOpen(true), []);
-  const hideContent = Platform.OS === 'web' && !open && settled;
+  const closeDrawer = useCallback(() => setOpen(false), []);
 
   return (
-    <Drawer
+    <SideDrawer
       open={open}
       onOpen={openDrawer}
-      onClose={() => setOpen(false)}
-      onTransitionStart={() => setSettled(false)}
-      onTransitionEnd={() => setSettled(true)}
-      drawerType="front"
-      swipeEnabled
+      onClose={closeDrawer}
       swipeEdgeWidth={SWIPE_EDGE_WIDTH}
-      drawerStyle={styles.drawer}
+      drawerWidth={DRAWER_WIDTH}
       overlayAccessibilityLabel="Cerrar menú"
       renderDrawerContent={() => (
-        <View style={[styles.content, hideContent && styles.hidden]}>
+        <View style={styles.content}>
           <DrawerContent />
         </View>
       )}
     >
-      <EdgeSwipe onOpen={openDrawer}>
-        <Header
-          {...HOME_HEADER}
-          headerLeft={() => <MenuButton open={open} onPress={openDrawer} />}
-        />
-        {children}
-      </EdgeSwipe>
-    </Drawer>
+      <Header {...HOME_HEADER} headerLeft={() => <MenuButton open={open} onPress={openDrawer} />} />
+      {children}
+    </SideDrawer>
   );
 }
 
 // Wide enough to catch a thumb, narrow enough to leave the system's back swipe alone.
 const SWIPE_EDGE_WIDTH = 40;
+const DRAWER_WIDTH = 304;
 
 const styles = StyleSheet.create({
-  drawer: { width: 304 },
   content: { flex: 1 },
-  hidden: { display: 'none' },
 });

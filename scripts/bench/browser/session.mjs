@@ -21,12 +21,15 @@ export function launchBenchBrowser() {
   });
 }
 
-/** A new context (its own empty cache) with the probes installed; `outside` lists every outside request. */
-export async function newBenchContext(browser) {
+/**
+ * A new context (its own empty cache) with the probes installed; `outside` lists every outside
+ * request. Service workers are blocked unless `serviceWorkers` is 'allow'.
+ */
+export async function newBenchContext(browser, { serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: DEVICE_SCALE_FACTOR,
-    serviceWorkers: 'block',
+    serviceWorkers,
     locale: 'es-ES',
   });
   const outside = [];

@@ -1,5 +1,6 @@
 // The home screen as one hand-written HTML page: the fastest this screen can show in a browser.
-// Same pictures, texts, font and layout as the app's home screen; no framework, no script.
+// Same pictures, texts, font and layout as the app's home screen; no framework, no script. Its
+// round buttons are links to a second static page, the adults' menu, as a static site would be.
 import { DISPLAY_FACE } from '../../../src/webContract.mjs';
 
 /** The file names the page refers to, relative to the folder it is written in. */
@@ -8,18 +9,22 @@ export const FLOOR_FILES = Object.freeze({
   upper: 'rusia.jpg',
   lower: 'ukrania.jpg',
   button: 'boton2.png',
+  menu: 'menu-adultos.html',
 });
+
+/** The adults' menu title, which the floor's menu page shows as the app's does. */
+export const FLOOR_MENU_TITLE = 'Primer trimestre Adultos';
 
 const BAR_BLACK = 'rgba(0, 0, 0, 0.867)';
 
-function header(testId, picture, caption) {
+function header(testId, picture, caption, link) {
   return `
     <div class="header" data-testid="header-${testId}">
       <img class="cover" src="${picture}" alt="" aria-hidden="true">
       <div class="anchor">
         <div class="round">
           <img class="round-picture" src="${FLOOR_FILES.button}" alt="" aria-hidden="true">
-          <button class="tap" type="button" aria-label="${caption}"></button>
+          <a class="tap" role="button" href="${link}" aria-label="${caption}"></a>
         </div>
         <div class="caption" data-testid="header-caption-${testId}">${caption}</div>
       </div>
@@ -50,7 +55,7 @@ export function floorHtml() {
   .round { position: relative; width: 92px; height: 92px; margin-bottom: 5px; }
   .round-picture { box-sizing: border-box; width: 92px; height: 92px; border: 1px solid #000; border-radius: 50%;
     object-fit: cover; box-shadow: 6px 6px 4px rgba(0, 0, 0, 0.45); }
-  .tap { position: absolute; inset: 1px; border: 0; padding: 0; background: transparent; cursor: pointer; }
+  .tap { position: absolute; inset: 1px; display: block; cursor: pointer; }
   .caption { height: 40px; line-height: 40px; padding: 0 10px; background: rgba(0, 0, 0, 0.54);
     font: 400 30px '${DISPLAY_FACE.family}'; color: #fff; white-space: nowrap; }
   .block { flex: none; height: 110px; background: #000; }
@@ -63,8 +68,47 @@ export function floorHtml() {
     </button>
     <div class="title">Velandro Quirvesta</div>
   </div>
-  <div class="body" data-testid="home-body">${header('upper', FLOOR_FILES.upper, 'Adultos y Jóvenes')}
-    <div class="block" data-testid="bottom-admob"></div>${header('lower', FLOOR_FILES.lower, 'Informe Niños')}
+  <div class="body" data-testid="home-body">${header('upper', FLOOR_FILES.upper, 'Adultos y Jóvenes', FLOOR_FILES.menu)}
+    <div class="block" data-testid="bottom-admob"></div>${header('lower', FLOOR_FILES.lower, 'Informe Niños', FLOOR_FILES.menu)}
+  </div>
+</body>
+</html>
+`;
+}
+
+/** The adults' menu as a static page: its title in the face over a two-column grid of `cards`. */
+export function floorMenuHtml(cards) {
+  const cells = cards
+    .map(
+      (picture) => `
+    <div class="card">
+      <div class="picture" style="background-image: url('${picture}')"></div>
+      <div class="text">${picture.replace(/^.*\//, '').replace(/\.png$/, '')}</div>
+    </div>`,
+    )
+    .join('');
+  return `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${FLOOR_MENU_TITLE}</title>
+<link rel="preload" href="${FLOOR_FILES.font}" as="font" type="font/ttf" crossorigin>
+<style>
+  @font-face { font-family: '${DISPLAY_FACE.family}'; src: url('${FLOOR_FILES.font}') format('truetype'); font-display: block; }
+  html, body { margin: 0; }
+  body { background: ${BAR_BLACK}; font-family: system-ui, sans-serif; }
+  .bar { height: 64px; display: flex; align-items: center; background: ${BAR_BLACK}; }
+  .title { margin: 0 16px; font: 400 40px '${DISPLAY_FACE.family}'; color: #fff; white-space: nowrap; overflow: hidden; }
+  .grid { display: grid; grid-template-columns: 1fr 1fr; padding-bottom: 50px; }
+  .card { margin: 4px; padding: 12px; border-radius: 4px; background: rgba(0, 0, 0, 0.12); }
+  .picture { height: 205px; border-radius: 5px; background-size: cover; background-position: center; }
+  .text { min-height: 38px; padding: 0 16px; font-size: 12px; color: rgba(255, 255, 255, 0.6); }
+</style>
+</head>
+<body>
+  <div class="bar"><div class="title">${FLOOR_MENU_TITLE}</div></div>
+  <div class="grid">${cells}
   </div>
 </body>
 </html>

@@ -117,6 +117,24 @@ describe('readiness checks', () => {
     }
   });
 
+  test("a first tap that leads to the static site's next page is timed across the two", async () => {
+    const { context } = await newBenchContext(browser);
+    try {
+      const tab = await context.newPage();
+      await tab.goto(`${server.url}/`, { waitUntil: 'load' });
+      await tab.evaluate(() => window.__bench.home);
+      await tab.evaluate(() => window.__bench.armFirstTap('menuTitle', 'Primer trimestre Adultos'));
+      await tab.locator('[aria-label="Adultos y Jóvenes"]').click();
+      await tab.waitForURL(/menu-adultos\.html$/);
+      const handle = await tab.waitForFunction(() => window.__bench.firstTapResult());
+      const { ms, fromStart } = await handle.jsonValue();
+      assert.ok(ms > 0 && ms < 10000, `menu shown ${ms} ms after the tap`);
+      assert.ok(fromStart > ms, `and ${fromStart} ms after the home page's navigation start`);
+    } finally {
+      await context.close();
+    }
+  });
+
   const homeCases = [
     ['the font file does not arrive', { route: '**/Samantha.ttf' }, /^Samantha not loaded$/],
     [

@@ -53,6 +53,19 @@ function measurements(overrides = {}) {
       pictures: { count: 30, total: 1.2 * 1024 * KB, largestCard: { raw: 41 * KB } },
       font: { raw: 46 * KB },
     },
+    phone: {
+      pairs: {
+        homeApp: s(1200, 1190, 1210),
+        homeFloor: s(1000, 1000, 1000),
+        homeRatio: s(1.2, 1.19, 1.21),
+        tapApp: s(2000, 2100, 1900),
+        tapFloor: s(1600, 1600, 1600),
+        tapRatio: s(1.25, 1.31, 1.19),
+      },
+      wire: { app: 300 * KB, floor: 120 * KB },
+      js: { home: 151 * KB, menu: 10 * KB, story: 5 * KB },
+      repeat: null,
+    },
     ...overrides,
   };
 }
@@ -69,6 +82,10 @@ describe('buildRows', () => {
       ['webJsGzip', false],
       ['picturesTotal', true],
       ['largestCard', false],
+      ['phoneHomeRatio', true],
+      ['phoneTapRatio', true],
+      ['phoneHomeJs', false],
+      ['androidBundle', true],
     ];
     for (const [id, pass] of cases) assert.equal(rows[id].pass, pass, id);
   });
@@ -86,6 +103,10 @@ describe('buildRows', () => {
     assert.equal(rows.iosBundle.median, null);
     assert.equal(rows.iosBundle.pass, null);
     assert.equal(rows.androidBundle.median, 2000);
+  });
+
+  test('a repeat visit with no service worker has no value and no verdict', () => {
+    assert.deepEqual([rows.phoneRepeatLive.median, rows.phoneRepeatLive.pass], [null, null]);
   });
 
   test('every budgeted figure is a row with its budget', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Drawer } from 'react-native-drawer-layout';
+import { SideDrawer } from '../SideDrawer';
 
 import { launcherFake } from '../../../test/fakes/launcher';
 import { back, renderApp, stack, topRoute } from '../../../test/renderApp';
@@ -18,7 +18,7 @@ function hostParent(node: ReactTestInstance): ReactTestInstance {
 }
 
 const menuButton = () => screen.getByRole('button', { name: 'Abrir menú' });
-const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+const drawerOpen = () => screen.UNSAFE_getByType(SideDrawer).props.open as boolean;
 
 describe('the home screen', () => {
   it('stacks, top to bottom: upper header, inline banner block, lower header, above the free strip', async () => {
@@ -81,7 +81,10 @@ describe('the side drawer', () => {
     expect(drawerOpen()).toBe(false);
     fireEvent.press(menuButton());
     expect(drawerOpen()).toBe(true);
-    expect(menuButton().props.accessibilityState).toMatchObject({ expanded: true });
+    // The covered screen is out of a screen reader's reach while the drawer is open.
+    const covered = screen.getByLabelText('Abrir menú', { includeHiddenElements: true });
+    expect(covered.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.queryByRole('button', { name: 'Abrir menú' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Política de privacidad' }));
     expect(stack()).toEqual(['/', '/c']);
@@ -94,8 +97,7 @@ describe('the side drawer', () => {
 
   it('opens to a swipe from the left edge', async () => {
     await renderApp();
-    const drawer = screen.UNSAFE_getByType(Drawer);
-    expect(drawer.props.swipeEnabled).toBe(true);
+    const drawer = screen.UNSAFE_getByType(SideDrawer);
     expect(drawer.props.swipeEdgeWidth).toBeGreaterThanOrEqual(20);
     act(() => drawer.props.onOpen());
     expect(drawerOpen()).toBe(true);

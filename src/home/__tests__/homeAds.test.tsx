@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { Drawer } from 'react-native-drawer-layout';
+import { SideDrawer } from '../SideDrawer';
 
 import { adsFake } from '../../../test/fakes/ads';
 import { traceChains } from '../../../test/promiseChains';
@@ -42,10 +42,10 @@ describe('start-up', () => {
   it('opening and closing the drawer does not render the home screen again', async () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
-    const drawer = screen.UNSAFE_getByType(Drawer);
+    const drawer = screen.UNSAFE_getByType(SideDrawer);
     expect(drawer.props.open).toBe(true);
     act(() => drawer.props.onClose());
-    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+    expect(screen.UNSAFE_getByType(SideDrawer).props.open).toBe(false);
     expect(adsFake.starts.calls).toHaveLength(1);
   });
 });

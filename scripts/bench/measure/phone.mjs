@@ -1,0 +1,190 @@
+// The phone figures: a mid-range phone on a mobile network, as Chromium emulates one. Home shown
+// and the first tap (made the moment home is shown) in pairs against the static site; the bytes
+// over the wire and the JS each screen needs; a repeat visit with the service worker warm.
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { newBenchContext } from '../browser/session.mjs';
+import { pairRatios, summary } from '../stats.mjs';
+import { SECTIONS } from './interactions.mjs';
+
+/** CPU 4 times slower, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const PHONE_PROFILE = Object.freeze({
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downKbitPerS: 1600,
+  upKbitPerS: 750,
+});
+
+const ADULTS = SECTIONS[0];
+const ROUND_BUTTON = `[role="button"][aria-label="${ADULTS.label}"]`;
+const RESULT_TIMEOUT_MS = 60000;
+
+/** Throttles `page` (network and CPU) from its next navigation on. */
+export async function emulatePhone(context, page, profile = PHONE_PROFILE) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: (profile.downKbitPerS * 1000) / 8,
+    uploadThroughput: (profile.upKbitPerS * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  return cdp;
+}
+
+// Reads the first tap's result in whichever document the tab shows by then.
+async function firstTapResult(page) {
+  const end = Date.now() + RESULT_TIMEOUT_MS;
+  while (Date.now() < end) {
+    const result = await page
+      .evaluate(() => window.__bench?.firstTapResult() ?? null)
+      .catch(() => null);
+    if (result !== null) return result.fromStart;
+    await delay(50);
+  }
+  throw new Error(`the first tap's menu title "${ADULTS.menuTitle}" never showed`);
+}
+
+/**
+ * One cold visit on the phone: home shown, then at once a tap on the adults' round button. Both
+ * figures run from navigation start: the first tap's until the menu's title is drawn.
+ */
+export async function phoneRun(browser, url) {
+  const { context } = await newBenchContext(browser);
+  try {
+    const page = await context.newPage();
+    await emulatePhone(context, page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const homeShown = await page.evaluate(() => window.__bench.home);
+    await page.evaluate(
+      (title) => window.__bench.armFirstTap('menuTitle', title),
+      ADULTS.menuTitle,
+    );
+    await page.locator(ROUND_BUTTON).click({ noWaitAfter: true });
+    return { homeShown, firstTap: await firstTapResult(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `pairs` phone pairs, alternating which side goes first, after one warm-up of each. */
+export async function measurePhonePairs(browser, { appUrl, floorUrl, pairs, log }) {
+  await phoneRun(browser, appUrl);
+  await phoneRun(browser, floorUrl);
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < pairs; i += 1) {
+    const order = i % 2 === 0 ? [appUrl, floorUrl] : [floorUrl, appUrl];
+    const [first, second] = [await phoneRun(browser, order[0]), await phoneRun(browser, order[1])];
+    app.push(i % 2 === 0 ? first : second);
+    floor.push(i % 2 === 0 ? second : first);
+    log(
+      `  phone pair ${i + 1}: home ${app[i].homeShown.toFixed(0)} / ${floor[i].homeShown.toFixed(0)} ms, ` +
+        `first tap ${app[i].firstTap.toFixed(0)} / ${floor[i].firstTap.toFixed(0)} ms`,
+    );
+  }
+  const values = (runs, key) => runs.map((r) => r[key]);
+  return {
+    homeApp: summary(values(app, 'homeShown')),
+    homeFloor: summary(values(floor, 'homeShown')),
+    homeRatio: pairRatios(values(app, 'homeShown'), values(floor, 'homeShown')),
+    tapApp: summary(values(app, 'firstTap')),
+    tapFloor: summary(values(floor, 'firstTap')),
+    tapRatio: pairRatios(values(app, 'firstTap'), values(floor, 'firstTap')),
+  };
+}
+
+// Every request of the document so far: its path, what asked for it and its bytes on the wire.
+function transfers() {
+  const nav = performance.getEntriesByType('navigation')[0];
+  const entries = [nav, ...performance.getEntriesByType('resource')].filter(Boolean);
+  return entries.map((e) => ({
+    path: new URL(e.name).pathname,
+    type: e.initiatorType,
+    wire: e.transferSize,
+  }));
+}
+
+const scriptPaths = (list) => list.filter((t) => t.path.endsWith('.js')).map((t) => t.path);
+
+/**
+ * One throttled visit that waits for everything home loads (app live, load event), then opens the
+ * adults' menu and a story: the bytes over the wire for home, and the script files each screen
+ * asked for (the caller weighs them).
+ */
+export async function phoneBytes(browser, url, { app }) {
+  const { context, answerOutside } = await newBenchContext(browser);
+  try {
+    const page = await context.newPage();
+    await emulatePhone(context, page);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.evaluate(() => window.__bench.home);
+    if (app) await page.evaluate(() => window.__bench.interactive());
+    const home = await page.evaluate(transfers);
+    const result = { homeWire: home.reduce((sum, t) => sum + t.wire, 0), scripts: {} };
+    if (!app) return result;
+    result.scripts.home = scriptPaths(home);
+    await answerOutside();
+    const seen = new Set(result.scripts.home);
+    const newScripts = async () => {
+      const now = scriptPaths(await page.evaluate(transfers)).filter((p) => !seen.has(p));
+      now.forEach((p) => seen.add(p));
+      return now;
+    };
+    await page.evaluate(() => window.__bench.armTap('menu', 'Primer trimestre Adultos'));
+    await page.locator(ROUND_BUTTON).click();
+    await page.evaluate(() => window.__bench.pending);
+    result.scripts.menu = await newScripts();
+    // Story 2, as the desktop tap figures open it.
+    const card = page.getByRole('button', { name: 'Tiroteo desde el automóvil', exact: true });
+    await page.evaluate((title) => window.__bench.armTap('story', title), ADULTS.pageTitle);
+    await card.click();
+    await page.evaluate(() => window.__bench.pending);
+    result.scripts.story = await newScripts();
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+// Waits until a service worker controls the page, or gives up after `ms` (none registered).
+function swControlling(ms) {
+  return new Promise((resolve) => {
+    if (!('serviceWorker' in navigator)) return resolve(false);
+    if (navigator.serviceWorker.controller) return resolve(true);
+    const timer = setTimeout(() => resolve(false), ms);
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}
+
+/**
+ * Repeat visits on the phone: one visit installs the service worker (if the build has one), then
+ * `runs` visits of new tabs in the same context, each timed from navigation start to the app live.
+ * Null when no service worker took control.
+ */
+export async function repeatVisits(browser, url, runs) {
+  const { context } = await newBenchContext(browser, { serviceWorkers: 'allow' });
+  try {
+    const first = await context.newPage();
+    await first.goto(url, { waitUntil: 'load' });
+    await first.evaluate(() => window.__bench.interactive());
+    const controlled = await first.evaluate(swControlling, 15000);
+    await first.close();
+    if (!controlled) return null;
+    const times = [];
+    for (let i = 0; i < runs; i += 1) {
+      const page = await context.newPage();
+      await emulatePhone(context, page);
+      await page.goto(url, { waitUntil: 'commit' });
+      times.push(await page.evaluate(() => window.__bench.interactive()));
+      await page.close();
+    }
+    return summary(times);
+  } finally {
+    await context.close();
+  }
+}
