@@ -1,5 +1,5 @@
 import { Header } from '@react-navigation/elements';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -7,6 +7,8 @@ import { DrawerContent } from './DrawerContent';
 import { EdgeSwipe } from './EdgeSwipe';
 import { HOME_HEADER } from './homeOptions';
 import { MenuButton } from './MenuButton';
+import { useDrawerBack } from './useDrawerBack';
+import { useDrawerFocus } from './useDrawerFocus';
 
 /**
  * The home screen's side drawer, opened by the title bar's menu button or a swipe from the left
@@ -18,13 +20,19 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
   // In a browser a closed drawer stays in the page: take its rows out of reach once it has slid away.
   const [settled, setSettled] = useState(true);
   const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
   const hideContent = Platform.OS === 'web' && !open && settled;
+  const firstRow = useRef<View>(null);
+  const menuButton = useRef<View>(null);
+  const content = useRef<View>(null);
+  useDrawerBack(open, setOpen);
+  useDrawerFocus(open, { firstRow, menuButton, content });
 
   return (
     <Drawer
       open={open}
       onOpen={openDrawer}
-      onClose={() => setOpen(false)}
+      onClose={closeDrawer}
       onTransitionStart={() => setSettled(false)}
       onTransitionEnd={() => setSettled(true)}
       drawerType="front"
@@ -34,17 +42,19 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
       overlayAccessibilityLabel="Cerrar menú"
       renderDrawerContent={() => (
         <View style={[styles.content, hideContent && styles.hidden]}>
-          <DrawerContent />
+          <DrawerContent firstRowRef={firstRow} />
         </View>
       )}
     >
-      <EdgeSwipe onOpen={openDrawer}>
-        <Header
-          {...HOME_HEADER}
-          headerLeft={() => <MenuButton open={open} onPress={openDrawer} />}
-        />
-        {children}
-      </EdgeSwipe>
+      <View ref={content} style={styles.content}>
+        <EdgeSwipe onOpen={openDrawer}>
+          <Header
+            {...HOME_HEADER}
+            headerLeft={() => <MenuButton ref={menuButton} open={open} onPress={openDrawer} />}
+          />
+          {children}
+        </EdgeSwipe>
+      </View>
     </Drawer>
   );
 }
