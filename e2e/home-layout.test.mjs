@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { expectScreen, HOME, openApp } from './app.mjs';
+import { eventually, expectScreen, HOME, openApp } from './app.mjs';
 import { box, expectStripFree, near, STRIP } from './geometry.mjs';
 import { launchBrowser, openSession, PHONE } from './session.mjs';
 
@@ -24,14 +24,13 @@ describe('home layout', () => {
     const viewport = { width, height: PHONE.height };
     const headerWidth = Math.min(500, width);
 
-    it(`at ${width} wide: headers ${headerWidth} wide and centred, the inline banner between, the bottom ${STRIP} free`, async () => {
+    it(`at ${width} wide: headers ${headerWidth} wide and centred, one on the other with no ad block (no ad SDK here), the bottom ${STRIP} free`, async () => {
       const { page, close } = await openSession(browser, { viewport });
       try {
         await openApp(page);
         await expectScreen(page, HOME);
         const upper = await box(page, 'header-upper');
         const lower = await box(page, 'header-lower');
-        const banner = await box(page, 'bottom-admob');
         for (const [name, header] of [
           ['upper', upper],
           ['lower', lower],
@@ -39,10 +38,9 @@ describe('home layout', () => {
           near(header.width, headerWidth, `${name} header width`);
           near(header.x + header.width / 2, width / 2, `${name} header centre`);
         }
-        near(banner.height, 110, 'inline banner block height');
+        assert.equal(await page.getByTestId('bottom-admob').count(), 0, 'no inline ad block');
         near(upper.height, lower.height, 'the headers share the height');
-        near(banner.y, upper.y + upper.height, 'the banner block follows the upper header');
-        near(lower.y, banner.y + banner.height, 'the lower header follows the banner block');
+        near(lower.y, upper.y + upper.height, 'the lower header follows the upper one');
         near(lower.y + lower.height, viewport.height - STRIP, 'the column ends above the strip');
         await expectStripFree(page, 'home');
       } finally {
@@ -76,3 +74,67 @@ describe('home layout', () => {
     }
   });
 });
+
+// Short, landscape and wide windows: the round button and its caption stay whole in each header.
+const WINDOWS = Object.freeze([
+  { width: 1280, height: 800 },
+  { width: 740, height: 360 },
+  { width: 1920, height: 1080 },
+  { width: 360, height: 740 },
+]);
+
+// `inner` lies wholly inside `outer`.
+function assertInside(inner, outer, what) {
+  const slack = 0.5;
+  assert.ok(
+    inner.x >= outer.x - slack &&
+      inner.y >= outer.y - slack &&
+      inner.x + inner.width <= outer.x + outer.width + slack &&
+      inner.y + inner.height <= outer.y + outer.height + slack,
+    `${what}: ${JSON.stringify(inner)} is not inside ${JSON.stringify(outer)}`,
+  );
+}
+
+describe('home in any window', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const viewport of WINDOWS) {
+    it(`at ${viewport.width} x ${viewport.height} each round button and caption stand whole in their header`, async () => {
+      const { page, close } = await openSession(browser, { viewport });
+      try {
+        await openApp(page);
+        await expectScreen(page, HOME);
+        // The headers measure themselves once live: give them a moment to settle.
+        await eventually(() => expectWholeFeet(page, viewport));
+      } finally {
+        await close();
+      }
+    });
+  }
+});
+
+async function expectWholeFeet(page, viewport) {
+  for (const [name, label] of HEADERS) {
+    const header = await box(page, `header-${name}`);
+    assertInside(header, { x: 0, y: 0, ...viewport }, `${name} header in the window`);
+    // The circle with its rim, around the tap square's full-size holder.
+    const round = page.getByRole('button', { name: label, exact: true });
+    const circle = await round.locator('xpath=../..').boundingBox();
+    assertInside(circle, header, `${name} round button`);
+    assert.ok(circle.width >= 48, `${name} round button still a thumb's size`);
+    const caption = await box(page, `header-caption-${name}`);
+    assertInside(caption, header, `${name} caption bar`);
+    const text = await page
+      .getByTestId(`header-caption-${name}`)
+      .getByText(label, { exact: true })
+      .boundingBox();
+    assertInside(text, caption, `${name} caption text`);
+    assert.ok(caption.y >= circle.y + circle.height, `${name} caption under the button`);
+  }
+}
