@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectScreen, HOME, openApp } from './app.mjs';
+import { eventually, expectScreen, HOME, openApp } from './app.mjs';
 import { box, expectStripFree, near, STRIP } from './geometry.mjs';
 import { PHONE } from './session.mjs';
 import { browserSuite } from './suite.mjs';
@@ -17,14 +17,13 @@ browserSuite('home layout', ({ it }) => {
     const headerWidth = Math.min(500, width);
 
     it(
-      `at ${width} wide: headers ${headerWidth} wide and centred, the inline banner between, the bottom ${STRIP} free`,
+      `at ${width} wide: headers ${headerWidth} wide and centred, one on the other with no ad block (no ad SDK here), the bottom ${STRIP} free`,
       { viewport },
       async ({ page }) => {
         await openApp(page);
         await expectScreen(page, HOME);
         const upper = await box(page, 'header-upper');
         const lower = await box(page, 'header-lower');
-        const banner = await box(page, 'bottom-admob');
         for (const [name, header] of [
           ['upper', upper],
           ['lower', lower],
@@ -32,10 +31,9 @@ browserSuite('home layout', ({ it }) => {
           near(header.width, headerWidth, `${name} header width`);
           near(header.x + header.width / 2, width / 2, `${name} header centre`);
         }
-        near(banner.height, 110, 'inline banner block height');
+        assert.equal(await page.getByTestId('bottom-admob').count(), 0, 'no inline ad block');
         near(upper.height, lower.height, 'the headers share the height');
-        near(banner.y, upper.y + upper.height, 'the banner block follows the upper header');
-        near(lower.y, banner.y + banner.height, 'the lower header follows the banner block');
+        near(lower.y, upper.y + upper.height, 'the lower header follows the upper one');
         near(lower.y + lower.height, viewport.height - STRIP, 'the column ends above the strip');
         await expectStripFree(page, 'home');
       },
@@ -64,3 +62,58 @@ browserSuite('home layout', ({ it }) => {
     }
   });
 });
+
+// Short, landscape and wide windows: the round button and its caption stay whole in each header.
+const WINDOWS = Object.freeze([
+  { width: 1280, height: 800 },
+  { width: 740, height: 360 },
+  { width: 1920, height: 1080 },
+  { width: 360, height: 740 },
+]);
+
+// `inner` lies wholly inside `outer`.
+function assertInside(inner, outer, what) {
+  const slack = 0.5;
+  assert.ok(
+    inner.x >= outer.x - slack &&
+      inner.y >= outer.y - slack &&
+      inner.x + inner.width <= outer.x + outer.width + slack &&
+      inner.y + inner.height <= outer.y + outer.height + slack,
+    `${what}: ${JSON.stringify(inner)} is not inside ${JSON.stringify(outer)}`,
+  );
+}
+
+browserSuite('home in any window', ({ it }) => {
+  for (const viewport of WINDOWS) {
+    it(
+      `at ${viewport.width} x ${viewport.height} each round button and caption stand whole in their header`,
+      { viewport },
+      async ({ page }) => {
+        await openApp(page);
+        await expectScreen(page, HOME);
+        // The headers measure themselves once live: give them a moment to settle.
+        await eventually(() => expectWholeFeet(page, viewport));
+      },
+    );
+  }
+});
+
+async function expectWholeFeet(page, viewport) {
+  for (const [name, label] of HEADERS) {
+    const header = await box(page, `header-${name}`);
+    assertInside(header, { x: 0, y: 0, ...viewport }, `${name} header in the window`);
+    // The circle with its rim, around the tap square's full-size holder.
+    const round = page.getByRole('button', { name: label, exact: true });
+    const circle = await round.locator('xpath=../..').boundingBox();
+    assertInside(circle, header, `${name} round button`);
+    assert.ok(circle.width >= 48, `${name} round button still a thumb's size`);
+    const caption = await box(page, `header-caption-${name}`);
+    assertInside(caption, header, `${name} caption bar`);
+    const text = await page
+      .getByTestId(`header-caption-${name}`)
+      .getByText(label, { exact: true })
+      .boundingBox();
+    assertInside(text, caption, `${name} caption text`);
+    assert.ok(caption.y >= circle.y + circle.height, `${name} caption under the button`);
+  }
+}

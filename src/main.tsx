@@ -7,8 +7,14 @@ import {
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
+import { AdBoundary } from './ads/AdBoundary';
 import { startAdSdk } from './ads/sdk';
 import { useAppFonts } from './fonts';
 import { LINKING } from './navigation/linking';
@@ -33,10 +39,22 @@ const THEME: Theme = {
 // The app gives the system no title of its own.
 const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: () => '' };
 
+// A phone knows its insets before the first frame. The browser measures them only after it has
+// drawn, so it starts from none and the pre-rendered home screen hydrates unchanged; a missing
+// measure also starts from none, never from an empty screen.
+const { width, height } = Dimensions.get('window');
+const INITIAL_METRICS: Metrics =
+  Platform.OS !== 'web' && initialWindowMetrics
+    ? initialWindowMetrics
+    : { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+
 // Only the browser build has addresses; the native apps declare no URL scheme.
 const linking = Platform.OS === 'web' ? LINKING : undefined;
 
-/** The application root: fonts first, then the screen stack with the overlay banner above it. */
+/**
+ * The application root: fonts first, then the screen stack with the overlay banner above it, both
+ * under the device's safe-area insets.
+ */
 export function MyApp() {
   const fontsReady = useAppFonts();
   useEffect(() => {
@@ -44,18 +62,22 @@ export function MyApp() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={THEME}
-        linking={linking}
-        documentTitle={DOCUMENT_TITLE}
-      >
-        <RootStack />
-      </NavigationContainer>
-      <BannerHost />
-      <StatusBar style="light" />
-    </View>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={THEME}
+          linking={linking}
+          documentTitle={DOCUMENT_TITLE}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <AdBoundary name="overlay banner">
+          <BannerHost />
+        </AdBoundary>
+        <StatusBar style="light" />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

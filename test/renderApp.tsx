@@ -6,11 +6,14 @@ import { MyApp } from '../src/main';
 import type { RouteName } from '../src/navigation';
 import { navigationRef } from '../src/navigation/navigationRef';
 
+const START_TIMEOUT_MS = 5000;
+
 /** Renders the real app root and waits until its font has loaded and the stack stands at "/". */
 export async function renderApp(Root: ComponentType = MyApp): Promise<void> {
   render(<Root />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await screen.findByTestId('home-body');
+  // The first render of a suite loads every screen's module: give a busy machine time for it.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: START_TIMEOUT_MS });
+  await screen.findByTestId('home-body', {}, { timeout: START_TIMEOUT_MS });
 }
 
 function rootRoutes() {

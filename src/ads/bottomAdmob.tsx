@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { InlineBanner } from '../platform/ads';
 import { settings } from '../settings';
 import { colors } from '../theme';
+import { AdBoundary } from './AdBoundary';
 
 const BLOCK_MARGIN = 5;
 
@@ -17,11 +18,13 @@ export function bottomAdmob(): ReactElement {
 
 function BottomAdmob() {
   // The outer box holds the margins so that its own height is the block's 110; the black
-  // stays behind the banner only.
+  // stays behind the banner only, and stays in place if the banner fails to draw.
   return (
     <View testID="bottom-admob" style={styles.block}>
       <View style={styles.background}>
-        <InlineBanner unitId={settings.admobBannerUnit} />
+        <AdBoundary name="inline banner">
+          <InlineBanner unitId={settings.admobBannerUnit} />
+        </AdBoundary>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ads, NativeAdContent } from '../platform/ads';
 import type { NativeAdController, NativeAdReport } from '../platform/ads/types';
 import { settings } from '../settings';
+import { AdBoundary } from './AdBoundary';
 import { lazy } from './lazy';
 import { NATIVE_AD_STYLE } from './nativeAdStyle';
 
@@ -48,12 +49,14 @@ const NativeAdSlot = memo(function NativeAdSlot({ controller }: NativeAdSlotProp
       {report.state === 'loading' ? (
         <ActivityIndicator accessibilityLabel="Cargando anuncio" />
       ) : report.state === 'loadCompleted' ? (
-        <NativeAdContent
-          ad={report.ad}
-          controllerId={controller.id}
-          layout="full"
-          options={NATIVE_AD_STYLE}
-        />
+        <AdBoundary name="native ad">
+          <NativeAdContent
+            ad={report.ad}
+            controllerId={controller.id}
+            layout="full"
+            options={NATIVE_AD_STYLE}
+          />
+        </AdBoundary>
       ) : null}
     </View>
   );

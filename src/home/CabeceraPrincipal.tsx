@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation, type RouteName } from '../navigation';
 import { pushRoute } from '../navigation/push';
 import { colors, DISPLAY_FONT } from '../theme';
 import { BottonPrincipal } from './BottonPrincipal';
+import { fitFoot } from './footFit';
 
 export interface CabeceraPrincipalProps {
   /** The picture filling the header, e.g. images/rusia.jpg. */
@@ -27,6 +29,9 @@ export function CabeceraPrincipal({
   place,
 }: CabeceraPrincipalProps) {
   const navigation = useAppNavigation();
+  // Measured so that a short box shrinks its foot rather than cut the button off.
+  const [boxHeight, setBoxHeight] = useState<number>();
+  const foot = fitFoot(boxHeight);
   const tapArea = (
     <Pressable
       style={StyleSheet.absoluteFill}
@@ -36,7 +41,11 @@ export function CabeceraPrincipal({
     />
   );
   return (
-    <View testID={`header-${place}`} style={styles.box}>
+    <View
+      testID={`header-${place}`}
+      style={styles.box}
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+    >
       <Image
         source={imagenFondo}
         resizeMode="cover"
@@ -44,8 +53,8 @@ export function CabeceraPrincipal({
         aria-hidden
         style={styles.picture}
       />
-      <View style={styles.foot} pointerEvents="box-none">
-        <BottonPrincipal contenido={tapArea} imagen={imagenBoton} tamano={ROUND_BUTTON_SIZE} />
+      <View style={[styles.foot, { bottom: foot.offset }]} pointerEvents="box-none">
+        <BottonPrincipal contenido={tapArea} imagen={imagenBoton} tamano={foot.button} />
         <View testID={`header-caption-${place}`} style={styles.caption}>
           <Text style={styles.captionText}>{titulo}</Text>
         </View>
@@ -54,13 +63,11 @@ export function CabeceraPrincipal({
   );
 }
 
-const ROUND_BUTTON_SIZE = 90;
-
 const styles = StyleSheet.create({
   box: { flex: 1, width: '100%', maxWidth: 500, alignSelf: 'center', overflow: 'hidden' },
   // An explicit size: on the web an image without one takes the picture's own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
+  foot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   caption: {
     height: 40,
     paddingHorizontal: 10,

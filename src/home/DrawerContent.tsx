@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
@@ -6,7 +7,7 @@ import { homeImages } from './homeImages';
 import { launchStoreListing } from './storeListing';
 
 /** The home drawer: a picture, then the privacy policy and the store listing. */
-export function DrawerContent() {
+export function DrawerContent({ firstRowRef }: { readonly firstRowRef?: Ref<View> }) {
   const navigation = useAppNavigation();
   // Neither row closes the drawer: coming back, the home screen still shows it open.
   return (
@@ -15,6 +16,7 @@ export function DrawerContent() {
         <Image source={homeImages.rusia} accessible={false} aria-hidden style={styles.picture} />
       </View>
       <DrawerRow
+        ref={firstRowRef}
         icon={homeImages.clipboard}
         label="Política de privacidad"
         onPress={() => navigation.push('/c')}
@@ -33,11 +35,13 @@ interface DrawerRowProps {
   readonly icon: ImageSourcePropType;
   readonly label: string;
   readonly onPress: () => void;
+  readonly ref?: Ref<View>;
 }
 
-function DrawerRow({ icon, label, onPress }: DrawerRowProps) {
+function DrawerRow({ icon, label, onPress, ref }: DrawerRowProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { bottomAdmob } from '../ads/bottomAdmob';
 import { showOverlayBanner } from '../ads/myBanner';
 import { startAdSdk } from '../ads/sdk';
+import { ADS_AVAILABLE } from '../platform/ads';
 import { colors, sizes } from '../theme';
 import { CabeceraPrincipal } from './CabeceraPrincipal';
 import { homeImages } from './homeImages';
@@ -28,7 +29,8 @@ export function Home() {
             titulo="Adultos y Jóvenes"
             ruta="/a"
           />
-          {bottomAdmob()}
+          {/* Without an ad SDK (the browser) the block would only be an empty band. */}
+          {ADS_AVAILABLE ? bottomAdmob() : null}
           <CabeceraPrincipal
             place="lower"
             imagenFondo={homeImages.ukrania}

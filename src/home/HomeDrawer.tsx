@@ -1,11 +1,13 @@
 import { Header } from '@react-navigation/elements';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import { HOME_HEADER } from './homeOptions';
 import { MenuButton } from './MenuButton';
 import { SideDrawer } from './SideDrawer';
+import { useDrawerBack } from './useDrawerBack';
+import { useDrawerFocus } from './useDrawerFocus';
 
 /**
  * The home screen's side drawer, opened by the title bar's menu button or a swipe from the left
@@ -16,6 +18,11 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const firstRow = useRef<View>(null);
+  const menuButton = useRef<View>(null);
+  const content = useRef<View>(null);
+  useDrawerBack(open, setOpen);
+  useDrawerFocus(open, { firstRow, menuButton, content });
 
   return (
     <SideDrawer
@@ -27,12 +34,17 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
       overlayAccessibilityLabel="Cerrar menú"
       renderDrawerContent={() => (
         <View style={styles.content}>
-          <DrawerContent />
+          <DrawerContent firstRowRef={firstRow} />
         </View>
       )}
     >
-      <Header {...HOME_HEADER} headerLeft={() => <MenuButton open={open} onPress={openDrawer} />} />
-      {children}
+      <View ref={content} style={styles.content}>
+        <Header
+          {...HOME_HEADER}
+          headerLeft={() => <MenuButton ref={menuButton} open={open} onPress={openDrawer} />}
+        />
+        {children}
+      </View>
     </SideDrawer>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -5,12 +6,14 @@ import { colors } from '../theme';
 interface MenuButtonProps {
   readonly open: boolean;
   readonly onPress: () => void;
+  readonly ref?: Ref<View>;
 }
 
 /** The title bar's drawer button: three bars drawn with views, so no icon font is bundled. */
-export function MenuButton({ open, onPress }: MenuButtonProps) {
+export function MenuButton({ open, onPress, ref }: MenuButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Abrir menú"
       accessibilityState={{ expanded: open }}

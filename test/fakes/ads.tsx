@@ -80,6 +80,9 @@ export class FakeNativeAdController implements NativeAdController {
   }
 }
 
+/** As on a phone; a test of the browser's layout replaces it. */
+export const ADS_AVAILABLE: boolean = true;
+
 export const ads: AdsPlatform = {
   start(appId) {
     adsFake.requests.push({ type: 'start', appId });

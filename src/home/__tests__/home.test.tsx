@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SideDrawer } from '../SideDrawer';
 
+import * as adsModule from '../../../test/fakes/ads';
 import { launcherFake } from '../../../test/fakes/launcher';
 import { back, renderApp, stack, topRoute } from '../../../test/renderApp';
 import { settings } from '../../settings';
@@ -17,6 +18,8 @@ function hostParent(node: ReactTestInstance): ReactTestInstance {
   return parent;
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 const menuButton = () => screen.getByRole('button', { name: 'Abrir menú' });
 const drawerOpen = () => screen.UNSAFE_getByType(SideDrawer).props.open as boolean;
 
@@ -29,6 +32,15 @@ describe('the home screen', () => {
       .map((node) => node.props.testID);
     expect(order).toEqual(['header-upper', 'bottom-admob', 'header-lower']);
     expect(StyleSheet.flatten(hostParent(body).props.style)).toMatchObject({ paddingBottom: 50 });
+  });
+
+  it('leaves the inline block out where there is no ad SDK: the headers follow each other', async () => {
+    jest.replaceProperty(adsModule, 'ADS_AVAILABLE', false);
+    await renderApp();
+    const order = within(screen.getByTestId('home-body'))
+      .getAllByTestId(/^(header-upper|bottom-admob|header-lower)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['header-upper', 'header-lower']);
   });
 
   it.each([

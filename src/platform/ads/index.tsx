@@ -28,6 +28,9 @@ function createNativeAdController(): NativeAdController {
   };
 }
 
+/** A browser has no ad SDK: the screens keep no room for ads. */
+export const ADS_AVAILABLE = false;
+
 /** The ads seam in a browser: start-ups answer, loads fail with the SDK's failed-to-load event. */
 export const ads: AdsPlatform = {
   async start() {
@@ -51,7 +54,7 @@ export function BannerHost() {
   return null;
 }
 
-/** Nothing to draw; the surrounding black block keeps its place. */
+/** Nothing to draw; home places no inline block in a browser. */
 export const InlineBanner: ComponentType<InlineBannerProps> = () => null;
 
 /** Nothing to draw: no native ad ever loads in a browser. */

@@ -97,6 +97,8 @@ export interface AdsPlatform {
 
 /** What every implementation of the ads module exports. */
 export interface AdsModule {
+  /** Whether this platform has an ad SDK at all; screens leave out ad room where it has none. */
+  readonly ADS_AVAILABLE: boolean;
   readonly ads: AdsPlatform;
   /** Mounted once at the root, above the navigator: draws the overlay banner when shown. */
   readonly BannerHost: ComponentType;
