@@ -34,6 +34,9 @@ export type AdRequest =
   | { readonly type: 'load'; readonly request: LoadRequest }
   | { readonly type: 'show'; readonly request: ShowRequest };
 
+/** Tests stand for a phone, which has the ad SDK. */
+export const ADS_AVAILABLE = true;
+
 let nextId = 1;
 
 export const adsFake = {

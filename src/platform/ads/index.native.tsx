@@ -11,6 +11,9 @@ const registry = createAdRegistry();
 const interstitials = createInterstitials(registry);
 const overlayBanner = createOverlayBanner(registry);
 
+/** Whether this build has an ad SDK that draws ads. */
+export const ADS_AVAILABLE = true;
+
 /** The ad SDK on Android and iOS. */
 export const ads: AdsPlatform = {
   // The app identifier reaches the SDK through the build's native config, not at run time.

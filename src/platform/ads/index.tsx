@@ -28,6 +28,9 @@ function createNativeAdController(): NativeAdController {
   };
 }
 
+/** Whether this build has an ad SDK that draws ads: a browser has none. */
+export const ADS_AVAILABLE = false;
+
 /** The ads seam in a browser: start-ups answer, loads fail with the SDK's failed-to-load event. */
 export const ads: AdsPlatform = {
   async start() {
