@@ -4,8 +4,9 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useAppNavigation } from '../navigation';
 import { DISPLAY_FONT, sizes } from '../theme';
 
-// Width of a title bar that its title may not use: the back control before it and a margin after
-// (the browser's bar and Android's toolbar start the title after the control; iOS centres it).
+// Width of a title bar that its title may not use. Browser: the navigator's bar keeps 52 for the
+// back control and 16 after the title. Android: the toolbar starts a title 72 in when it shows a
+// back control and ends it 16 before the edge. iOS centres the title clear of the back chevron.
 const TITLE_BAR_RESERVE = Platform.select({ ios: 112, android: 88, default: 68 });
 
 /**
