@@ -47,6 +47,9 @@ test('the banner stands on the navigation bar and the menu keeps room for it as 
     ['onSizeChange', 320, 50, 50],
     ['onSizeChange', 320, 32, 50],
     ['onSizeChange', 600, 90, 90],
+    // A report without a size keeps the last one.
+    ['onSizeChange', undefined, undefined, 90],
+    ['onAdLoaded', 0, 0, 90],
   ] as const;
   for (const [event, width, height, strip] of reports) {
     act(() => drawn.props[event]?.({ width, height }));

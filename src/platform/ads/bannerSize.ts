@@ -8,10 +8,14 @@ export interface DrawnBannerSize {
 let drawn: DrawnBannerSize | null = null;
 const listeners = new Set<() => void>();
 
-/** The host reports each size the SDK gives its banner (rounded up, as the SDK draws it). */
-export function reportBannerSize(size: DrawnBannerSize | null): void {
-  const next = size && { width: Math.ceil(size.width), height: Math.ceil(size.height) };
-  if (next?.width === drawn?.width && next?.height === drawn?.height) return;
+/**
+ * The host reports each size the SDK gives its banner (rounded up, as the SDK draws it). A report
+ * without a usable size changes nothing.
+ */
+export function reportBannerSize({ width, height }: DrawnBannerSize): void {
+  if (!(width > 0 && height > 0 && Number.isFinite(width * height))) return;
+  const next = { width: Math.ceil(width), height: Math.ceil(height) };
+  if (next.width === drawn?.width && next.height === drawn.height) return;
   drawn = next;
   listeners.forEach((notify) => notify());
 }
