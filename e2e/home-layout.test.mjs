@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { eventually, expectScreen, HOME, openApp } from './app.mjs';
-import { box, expectStripFree, near, STRIP } from './geometry.mjs';
+import { box, near } from './geometry.mjs';
 import { PHONE } from './session.mjs';
 import { browserSuite } from './suite.mjs';
 
@@ -17,7 +17,7 @@ browserSuite('home layout', ({ it }) => {
     const headerWidth = Math.min(500, width);
 
     it(
-      `at ${width} wide: headers ${headerWidth} wide and centred, one on the other with no ad block (no ad SDK here), the bottom ${STRIP} free`,
+      `at ${width} wide: headers ${headerWidth} wide and centred, one on the other down to the bottom edge, with no ad block and no banner strip (no ad SDK here)`,
       { viewport },
       async ({ page }) => {
         await openApp(page);
@@ -34,8 +34,7 @@ browserSuite('home layout', ({ it }) => {
         assert.equal(await page.getByTestId('bottom-admob').count(), 0, 'no inline ad block');
         near(upper.height, lower.height, 'the headers share the height');
         near(lower.y, upper.y + upper.height, 'the lower header follows the upper one');
-        near(lower.y + lower.height, viewport.height - STRIP, 'the column ends above the strip');
-        await expectStripFree(page, 'home');
+        near(lower.y + lower.height, viewport.height, 'the column reaches the bottom edge');
       },
     );
   }

@@ -16,16 +16,10 @@ export const SECTIONS = Object.freeze(
   ),
 );
 
-/** Grid positions (1-based) that hold a native-ad slot instead of a card. */
-export const AD_CELLS = Object.freeze([3, 7, 13]);
-
-/** The grid position of story `ordinal`: cards fill the cells the ad slots leave. */
+/**
+ * The grid position of story `ordinal`. The browser has no ad SDK, so no cell holds a native ad:
+ * the cards stand in ordinal order with no gaps.
+ */
 export function cellOfStory(ordinal) {
-  let cell = 0;
-  let seen = 0;
-  while (seen < ordinal) {
-    cell += 1;
-    if (!AD_CELLS.includes(cell)) seen += 1;
-  }
-  return cell;
+  return ordinal;
 }

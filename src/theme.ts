@@ -14,7 +14,7 @@ export const colors = {
 export const DISPLAY_FONT = DISPLAY_FACE.family;
 
 export const sizes = {
-  /** Kept free at the bottom of the home screen and the menus for the overlay banner. */
+  /** Kept free at the bottom of the home screen and the menus for the overlay banner, at least. */
   overlayBannerStrip: 50,
   displayTitle: 40,
 } as const;

@@ -7,13 +7,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { OFFLINE_SCREEN, type RootStackParamList } from '../src/navigation';
 import { ALL_STORIES } from '../src/stories/catalogue';
 import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../src/stories/menuOptions';
 import { MenuAdultos, MenuNinos } from '../src/stories/SectionMenu';
 import { SIN_CONEXION_OPTIONS, SinConexion } from '../src/stories/SinConexion';
+import { NO_INSETS, withInsets } from './safeArea';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,10 +31,10 @@ function HomeStandIn() {
   return <Text>inicio</Text>;
 }
 
-/** Renders the stack opened at home with `menu` pushed on it. */
-export function renderMenu(menu: '/a' | '/b') {
+/** Renders the stack opened at home with `menu` pushed on it, `extra` beside it. */
+export function renderMenu(menu: '/a' | '/b', insets?: EdgeInsets, extra?: ReactNode) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
+  const stackView = (
     <NavigationContainer
       ref={navigationRef}
       initialState={{ index: 1, routes: [{ name: '/' }, { name: menu }] }}
@@ -49,7 +52,16 @@ export function renderMenu(menu: '/a' | '/b') {
           options={SIN_CONEXION_OPTIONS}
         />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+  const view = render(
+    withInsets(
+      insets ?? NO_INSETS,
+      <>
+        {stackView}
+        {extra}
+      </>,
+    ),
   );
   /** The stack's routes, bottom first, and their names. */
   const routes = () => navigationRef.getRootState()?.routes ?? [];

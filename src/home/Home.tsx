@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bottomAdmob } from '../ads/bottomAdmob';
+import { BannerRoom } from '../ads/bottomStrip';
 import { showOverlayBanner } from '../ads/myBanner';
 import { startAdSdk } from '../ads/sdk';
 import { ADS_AVAILABLE } from '../platform/ads';
-import { colors, sizes } from '../theme';
+import { colors } from '../theme';
 import { CabeceraPrincipal } from './CabeceraPrincipal';
 import { homeImages } from './homeImages';
 import { HomeDrawer } from './HomeDrawer';
@@ -20,7 +21,7 @@ export function Home() {
 
   return (
     <HomeDrawer>
-      <View style={styles.screen}>
+      <BannerRoom style={styles.screen}>
         <View testID="home-body" style={styles.body}>
           <CabeceraPrincipal
             place="upper"
@@ -39,12 +40,12 @@ export function Home() {
             ruta="/b"
           />
         </View>
-      </View>
+      </BannerRoom>
     </HomeDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.barBlack, paddingBottom: sizes.overlayBannerStrip },
+  screen: { flex: 1, backgroundColor: colors.barBlack },
   body: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebPage } from '../platform/webview';
 import { settings } from '../settings';
@@ -15,8 +16,10 @@ export const PRIVACY_POLICY_OPTIONS: NativeStackNavigationOptions = Object.freez
 
 /** The privacy policy in a web view: a story page without ads. */
 export function PoliticaPrivacidad() {
+  // The page ends above the navigation bar, so that its last line is never under it.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, { paddingBottom: bottom }]}>
       <WebPage uri={PRIVACY_POLICY_URL} title={PRIVACY_POLICY_TITLE} />
     </View>
   );

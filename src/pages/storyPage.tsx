@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobService, requestInterstitial } from '../ads/adMobService';
 import { lazy } from '../ads/lazy';
@@ -25,8 +26,10 @@ export function storyPage(story: Story): ComponentType {
 
   function StoryPage() {
     useAds(ams);
+    // The page ends above the navigation bar, so that its last line is never under it.
+    const { bottom } = useSafeAreaInsets();
     return (
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: bottom }]}>
         <WebPage uri={uri} title={title} />
       </View>
     );

@@ -13,29 +13,31 @@ export interface MuestraProps {
 export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
   return (
     <View style={styles.card}>
-      <View style={styles.column}>
+      {/* The picture and a 38-high row stand centred; a longer title grows the row downwards,
+          so that the pictures of a row stay level whatever their titles. */}
+      <View style={styles.above} />
+      <View style={styles.imageBox}>
         <ImageBackground
           source={image}
           resizeMode="cover"
-          style={styles.imageBox}
-          imageStyle={styles.picture}
+          style={styles.picture}
+          imageStyle={styles.rounded}
           // Decorative: the picture itself is never read; the tap area over it is.
-          // (aria-hidden here would hide the tap area too.)
           accessible={false}
           importantForAccessibility="no"
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={() => onTap()}
-          />
-        </ImageBackground>
-        <View style={styles.textRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text testID="card-subtitle" style={styles.subtitle} numberOfLines={1}>
+        />
+        {/* Over the picture, not inside its clipped box, so that a focus ring shows whole. */}
+        <Pressable
+          style={styles.tapArea}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={() => onTap()}
+        />
+      </View>
+      <View style={styles.below}>
+        <View testID="card-text-row" style={styles.textRow}>
+          <Text style={styles.title}>{title}</Text>
+          <Text testID="card-subtitle" style={styles.subtitle}>
             {subtitle}
           </Text>
         </View>
@@ -44,6 +46,10 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
   );
 }
 
+const PICTURE_HEIGHT = 205;
+/** The text row's least height: it grows with a title of two lines. */
+const TEXT_ROW_HEIGHT = 38;
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
@@ -51,15 +57,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     elevation: 1,
     padding: 12,
-    justifyContent: 'center',
     // Black at 12 % (alpha 31 of 255).
     backgroundColor: 'rgba(0, 0, 0, 0.1216)',
   },
-  column: { alignSelf: 'stretch' },
-  imageBox: { height: 205, width: '100%', borderRadius: 5, overflow: 'hidden' },
-  picture: { borderRadius: 5 },
-  // A dense list row: 16 at the sides, the two lines centred in the 38-high box.
-  textRow: { height: 38, paddingHorizontal: 16, justifyContent: 'center', overflow: 'hidden' },
+  above: { flexGrow: 1, flexBasis: 0 },
+  below: { flexGrow: 1, flexBasis: TEXT_ROW_HEIGHT },
+  imageBox: { height: PICTURE_HEIGHT, width: '100%' },
+  // Sized, not stretched: the picture scales to cover exactly this box.
+  picture: { height: PICTURE_HEIGHT, width: '100%', borderRadius: 5, overflow: 'hidden' },
+  rounded: { borderRadius: 5 },
+  tapArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 5 },
+  // A dense list row: 16 at the sides, the lines centred in a box at least 38 high.
+  textRow: { minHeight: TEXT_ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
   // White at 60 % (alpha 153).
   title: { fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' },
   // White at 30 % (alpha 77); line height 1.5 times the size.

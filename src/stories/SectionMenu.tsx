@@ -1,50 +1,55 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BannerRoom } from '../ads/bottomStrip';
 import { nativeAdmob } from '../ads/nativeAdmob';
 import { useAppNavigation } from '../navigation';
-import { colors, sizes } from '../theme';
+import { ADS_AVAILABLE } from '../platform/ads';
+import { colors } from '../theme';
+import { sectionByKey, type SectionKey } from './catalogue';
 import { makeMenuRoutines } from './connectivityGate';
-import { menuCells, type MenuCell } from './menuCells';
+import { menuCells } from './menuCells';
+import { gridLayout } from './menuGrid';
+import { useFittedTitle } from './menuTitle';
 import { Muestra } from './Muestra';
-import { sectionByKey } from './catalogue';
-
-/** Width divided by height of every grid cell. */
-const CELL_ASPECT = 0.58;
 
 interface SectionMenuProps {
-  readonly cells: readonly MenuCell[];
+  readonly section: SectionKey;
 }
 
-// Built once: the catalogue never changes, so neither do the menus' cells.
-const ADULTOS_CELLS = menuCells(sectionByKey('adultos').stories);
-const NINOS_CELLS = menuCells(sectionByKey('ninos').stories);
-
-/** The adults and youth menu ("/a"): 13 story cards and 3 native ads. */
+/** The adults and youth menu ("/a"): 13 story cards, and 3 native ads where ads are drawn. */
 export function MenuAdultos() {
-  return <SectionMenu cells={ADULTOS_CELLS} />;
+  return <SectionMenu section="adultos" />;
 }
 
-/** The children's menu ("/b"): 13 story cards and 3 native ads. */
+/** The children's menu ("/b"): 13 story cards, and 3 native ads where ads are drawn. */
 export function MenuNinos() {
-  return <SectionMenu cells={NINOS_CELLS} />;
+  return <SectionMenu section="ninos" />;
 }
 
-/** A section's two-column grid of story cards and native-ad slots. */
-function SectionMenu({ cells }: SectionMenuProps) {
+/** A section's grid of story cards and native-ad slots, above the room kept for the banner. */
+function SectionMenu({ section }: SectionMenuProps) {
   const navigation = useAppNavigation();
   const { key } = useRoute();
   const { width } = useWindowDimensions();
+  const { stories, menuTitle } = sectionByKey(section);
+  const titleMeasure = useFittedTitle(menuTitle);
   // New routines on every render, bound to this menu's place in the stack.
   const routines = makeMenuRoutines(navigation, key);
-  const cellWidth = width / 2;
-  const cellSize = { width: cellWidth, height: cellWidth / CELL_ASPECT };
+  const grid = gridLayout(width);
+  // With no ad SDK there is nothing to put in an ad cell: the cards close up.
+  const cells = menuCells(stories, ADS_AVAILABLE);
 
   return (
-    <View style={styles.body}>
-      <ScrollView testID="menu-body" style={styles.grid} contentContainerStyle={styles.rows}>
+    <BannerRoom style={styles.body}>
+      {titleMeasure}
+      <ScrollView
+        testID="menu-body"
+        style={styles.grid}
+        contentContainerStyle={[styles.rows, { width: grid.width }]}
+      >
         {cells.map((cell, index) => (
-          <View key={index} testID={`menu-cell-${index + 1}`} style={cellSize}>
+          <View key={index} testID={`menu-cell-${index + 1}`} style={grid.cell}>
             {cell.kind === 'ad' ? (
               nativeAdmob()
             ) : (
@@ -58,12 +63,13 @@ function SectionMenu({ cells }: SectionMenuProps) {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </BannerRoom>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.barBlack, paddingBottom: sizes.overlayBannerStrip },
+  body: { flex: 1, backgroundColor: colors.barBlack },
   grid: { flex: 1 },
-  rows: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The rows stand centred when the window is wider than the grid.
+  rows: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
 });

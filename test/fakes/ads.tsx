@@ -113,7 +113,9 @@ export function BannerHost() {
 }
 
 export function InlineBanner({ unitId }: InlineBannerProps) {
-  return <View testID="inline-banner" accessibilityLabel={unitId} style={{ width: 320, height: 100 }} />;
+  return (
+    <View testID="inline-banner" accessibilityLabel={unitId} style={{ width: 320, height: 100 }} />
+  );
 }
 
 export function NativeAdContent({ controllerId, layout }: NativeAdContentProps) {

@@ -11,7 +11,8 @@ const registry = createAdRegistry();
 const interstitials = createInterstitials(registry);
 const overlayBanner = createOverlayBanner(registry);
 
-export const ADS_AVAILABLE = true;
+/** Whether this build has an ad SDK that draws ads. */
+export const ADS_AVAILABLE: boolean = true;
 
 /** The ad SDK on Android and iOS. */
 export const ads: AdsPlatform = {

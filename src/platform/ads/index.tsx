@@ -28,8 +28,8 @@ function createNativeAdController(): NativeAdController {
   };
 }
 
-/** A browser has no ad SDK: the screens keep no room for ads. */
-export const ADS_AVAILABLE = false;
+/** Whether this build has an ad SDK that draws ads: a browser has none. */
+export const ADS_AVAILABLE: boolean = false;
 
 /** The ads seam in a browser: start-ups answer, loads fail with the SDK's failed-to-load event. */
 export const ads: AdsPlatform = {

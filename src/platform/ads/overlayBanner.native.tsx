@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AdEventType,
   BannerAd,
@@ -8,6 +9,7 @@ import {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { reportBannerSize } from './bannerSize';
 import type { AdRegistry } from './registry';
 import { applyRequestConfiguration, requestOptionsOf } from './requestOptions.native';
 import type { AdId, LoadRequest } from './types';
@@ -32,6 +34,7 @@ type BannerEvents = Pick<
   | 'onAdClicked'
   | 'onAdImpression'
   | 'onPaid'
+  | 'onSizeChange'
 >;
 
 /** The one banner slot at the bottom edge, with its load and show requests. */
@@ -59,14 +62,17 @@ export function createOverlayBanner(registry: AdRegistry) {
     waiting.forEach((resolve) => resolve(loaded));
   }
 
-  // Each SDK callback goes to the banner's listener under the SDK's own event name.
+  // Each SDK callback goes to the banner's listener under the SDK's own event name. The sizes
+  // the SDK reports are the ones it draws the banner at: the screens keep that much room.
   function eventsOf(id: AdId): BannerEvents {
     const emit = (name: AdEventType) => () => registry.emit(id, name);
     return {
-      onAdLoaded: () => {
+      onAdLoaded: (size) => {
+        reportBannerSize(size);
         registry.emit(id, AdEventType.LOADED);
         settleLoads(id, true);
       },
+      onSizeChange: reportBannerSize,
       onAdFailedToLoad: () => {
         registry.emit(id, AdEventType.ERROR);
         settleLoads(id, false);
@@ -105,9 +111,11 @@ export function createOverlayBanner(registry: AdRegistry) {
   /** Mounted once at the root: draws the overlay banner at the bottom edge once it is shown. */
   function BannerHost() {
     const shown = useSyncExternalStore(subscribe, () => banner);
+    // Above the navigation bar or home indicator, which the app draws under.
+    const { bottom } = useSafeAreaInsets();
     if (!shown?.shown) return null;
     return (
-      <View style={styles.anchor} pointerEvents="box-none">
+      <View style={[styles.anchor, { bottom }]} pointerEvents="box-none">
         <DrawnBanner key={shown.id} shown={shown} />
       </View>
     );

@@ -7,6 +7,7 @@ import {
   googleMobileAdsSdk as sdk,
   resetGoogleMobileAdsMock,
 } from '../../../../test/mocks/googleMobileAds';
+import { PHONE_INSETS, withInsets } from '../../../../test/safeArea';
 import type { LoadRequest } from '../types';
 
 const { ads, BannerHost, InlineBanner } =
@@ -34,8 +35,11 @@ const drawnBanner = () => screen.UNSAFE_getByType(BannerAd);
 
 beforeEach(resetGoogleMobileAdsMock);
 
-test('the host draws nothing until the show request, then the anchored adaptive banner at the bottom edge', async () => {
-  render(<BannerHost />);
+// The host stands under the app's safe-area root, as in the app.
+const renderHost = () => render(withInsets(PHONE_INSETS, <BannerHost />));
+
+test('the host draws nothing until the show request, then the anchored adaptive banner on the navigation bar', async () => {
+  renderHost();
   const ad = banner();
   const loaded = ads.load(ad.request);
   await flush();
@@ -51,7 +55,7 @@ test('the host draws nothing until the show request, then the anchored adaptive 
   const anchor = screen.UNSAFE_getByType(BannerAd).parent?.parent;
   expect(StyleSheet.flatten(anchor?.props.style)).toMatchObject({
     position: 'absolute',
-    bottom: 0,
+    bottom: PHONE_INSETS.bottom,
     left: 0,
     right: 0,
     alignItems: 'center',
@@ -62,7 +66,7 @@ test('the host draws nothing until the show request, then the anchored adaptive 
 });
 
 test("the banner's events reach its listener by name", async () => {
-  render(<BannerHost />);
+  renderHost();
   const ad = banner();
   void ads.load(ad.request);
   await act(() => ads.show(ad.show));
@@ -91,7 +95,7 @@ test("the banner's events reach its listener by name", async () => {
 });
 
 test('a later load of the same banner reloads the drawn banner instead of drawing a new one', async () => {
-  render(<BannerHost />);
+  renderHost();
   const ad = banner();
   void ads.load(ad.request);
   await act(() => ads.show(ad.show));
