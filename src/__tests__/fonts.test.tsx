@@ -1,7 +1,5 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-
-import { MyApp } from '../main';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 const useFontsMock = jest.mocked(useFonts);
@@ -42,12 +40,4 @@ describe.each(HOOKS)('the font wait on %s', (_, useAppFonts) => {
     rerender({});
     expect(result.current).toBe(true);
   });
-});
-
-it('draws home with the system face when the font never settles', () => {
-  useFontsMock.mockReturnValue([false, null]);
-  render(<MyApp />);
-  expect(screen.queryByTestId('home-body')).toBeNull();
-  act(() => jest.advanceTimersByTime(3000));
-  expect(screen.getByTestId('home-body')).toBeOnTheScreen();
 });

@@ -7,8 +7,9 @@ import type { Connectivity } from './types';
  * the video site as well as wifi does. Not connected, or not known yet, is offline. Wifi without
  * internet access still counts as connected.
  */
-function connectivityOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): Connectivity {
-  if (state.isConnected !== true) return 'none';
+function connectivityOf(state: Partial<NetInfoState> | null | undefined): Connectivity {
+  // An answer of an odd shape is no proof of a connection.
+  if (state?.isConnected !== true) return 'none';
   return state.type === 'cellular' ? 'mobile' : 'wifi';
 }
 

@@ -45,6 +45,9 @@ function follow(url: string): boolean {
 
 type RestartEvent = WebViewRenderProcessGoneEvent | WebViewTerminatedEvent;
 
+// An element, not a plain call: the library calls renderLoading inside its own render.
+const renderLoading = () => <PageLoading />;
+
 /**
  * The app's embedded web page. Every setting not named here stays at the library's safe default
  * (file access, universal access from file URLs, mixed content "never", multiple windows on,
@@ -108,7 +111,7 @@ export function WebPage({ uri }: WebPageProps) {
       onRenderProcessGone={onRendererLost}
       onContentProcessDidTerminate={onRendererLost}
       startInLoadingState
-      renderLoading={PageLoading}
+      renderLoading={renderLoading}
       renderError={renderError}
     />
   );

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -5,8 +6,20 @@ import { colors } from '../../theme';
 export const LOAD_ERROR_TEXT = 'No se pudo cargar la página.';
 export const RETRY_LABEL = 'Reintentar';
 
-/** Covers the web view until its page has loaded. */
+/** How long the progress indicator may cover a page whose load never reports its end. */
+export const LOADING_COVER_MS = 10_000;
+
+/**
+ * Covers the web view until its page has loaded, or for `LOADING_COVER_MS` at most: a page whose
+ * last resource stalls may be readable already, and must not stay hidden for ever.
+ */
 export function PageLoading() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), LOADING_COVER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (late) return null;
   return (
     <View testID="web-page-loading" style={styles.cover}>
       <ActivityIndicator size="large" color={colors.primary} />
