@@ -49,9 +49,10 @@ type RestartEvent = WebViewRenderProcessGoneEvent | WebViewTerminatedEvent;
 const renderLoading = () => <PageLoading />;
 
 /**
- * The app's embedded web page. Every setting not named here stays at the library's safe default
- * (file access, universal access from file URLs, mixed content "never", multiple windows on,
- * user agent); none of them is loosened.
+ * The app's embedded web page, guarded: its top frame shows only the two sites' https pages,
+ * a lost renderer comes back on its own, and a failed load offers to try again. Every setting
+ * not named here stays at the library's safe default (file access, universal access from file
+ * URLs, mixed content "never", multiple windows on, user agent); none of them is loosened.
  */
 export function WebPage({ uri }: WebPageProps) {
   // Held in state so that a later render with the same address does not load the page again.
@@ -85,8 +86,10 @@ export function WebPage({ uri }: WebPageProps) {
   // The renderer crashed or was reclaimed: a fresh view at the page that was showing.
   const onRendererLost = useCallback(
     (event: RestartEvent) => {
-      const url = 'url' in event.nativeEvent ? event.nativeEvent.url : undefined;
-      if (url && navigationOutcome(url, INSIDE_HOSTS) === 'inside') lastPage.current = url;
+      const url: unknown = 'url' in event.nativeEvent ? event.nativeEvent.url : undefined;
+      if (typeof url === 'string' && navigationOutcome(url, INSIDE_HOSTS) === 'inside') {
+        lastPage.current = url;
+      }
       reload();
     },
     [reload],
