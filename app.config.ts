@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+// Node's own parser, not whatever a test runtime installs as the global one.
+import { URL } from 'node:url';
 
 /** The values every build is fixed with; see the README for each variable. */
 export interface BuildSettings {
@@ -28,38 +30,79 @@ type SettingName = keyof typeof DEFAULTS;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-function fail(name: SettingName, value: string, problem: string): never {
-  throw new Error(`Build setting ${name}="${value}" ${problem}`);
+// The ad service's published sample identifiers all belong to this account.
+const SAMPLE_AD_ACCOUNT = 'ca-app-pub-3940256099942544';
+
+const MAX_HOST_LENGTH = 200;
+
+// Lower-case ASCII labels of letters, digits and inner hyphens (punycode for other scripts).
+const HOST_NAME = /^(?!-)[a-z0-9-]{1,63}(?<!-)(\.(?!-)[a-z0-9-]{1,63}(?<!-))*$/;
+
+// The value itself is never echoed: it may carry credentials or control characters.
+function fail(name: string, rule: string): never {
+  throw new Error(`Build setting ${name} is refused: it ${rule}.`);
 }
 
-function secureUrl(name: SettingName, value: string): URL {
-  let url: URL;
+function parsed(name: SettingName, value: string): URL {
   try {
-    url = new URL(value);
+    return new URL(value);
   } catch {
-    return fail(name, value, 'is not a web address.');
+    return fail(name, 'must be a web address');
   }
-  if (url.protocol !== 'https:') fail(name, value, 'must start with https://.');
-  if (url.username || url.password) fail(name, value, 'must not carry a user name or password.');
+}
+
+function checkedUrl(name: SettingName, value: string): URL {
+  const url = parsed(name, value);
+  if (url.protocol !== 'https:') fail(name, 'must start with https://');
+  if (url.username || url.password) fail(name, 'must not carry a user name or password');
+  if (url.hostname.length > MAX_HOST_LENGTH)
+    fail(name, `must have a host of at most ${MAX_HOST_LENGTH} characters`);
+  if (!HOST_NAME.test(url.hostname)) {
+    fail(name, 'must have a host of lower-case ASCII letters, digits, hyphens and dots');
+  }
   return url;
 }
 
-// Scheme and host only: the app appends its own paths, so a path or trailing slash would double up.
-function hostOnly(name: SettingName, value: string): string {
-  const url = secureUrl(name, value);
-  if (value.endsWith('/')) fail(name, value, 'must not end with a slash.');
-  if (url.pathname !== '/' || url.search || url.hash) {
-    fail(name, value, 'must be scheme and host only, with no path, query or fragment.');
+// A site setting is exactly its origin: the app appends its own paths, and a stray "?", "#",
+// slash, blank or capital would break every page address made from it.
+function siteOrigin(name: SettingName, value: string): string {
+  const url = checkedUrl(name, value);
+  if (value !== url.origin) {
+    fail(
+      name,
+      'must be written exactly as its origin, https://<host>, with no path, query, fragment, blanks or capitals',
+    );
   }
   return value;
 }
 
-function adId(name: SettingName, value: string, separator: '~' | '/'): string {
+function storeAddress(name: SettingName, value: string): string {
+  const url = checkedUrl(name, value);
+  if (value !== url.href)
+    fail(name, 'must be written in its normalised form, with no blanks and nothing to escape');
+  return value;
+}
+
+function adId(name: SettingName, value: string, separator: '~' | '/', release: boolean): string {
   const form = separator === '~' ? /^ca-app-pub-\d{16}~\d{10}$/ : /^ca-app-pub-\d{16}\/\d{10}$/;
-  if (!form.test(value)) {
-    fail(name, value, `is not an ad ${separator === '~' ? 'app' : 'unit'} identifier of the form ca-app-pub-<16 digits>${separator}<10 digits>.`);
+  const kind = separator === '~' ? 'app' : 'unit';
+  if (!form.test(value))
+    fail(
+      name,
+      `must be an ad ${kind} identifier of the form ca-app-pub-<16 digits>${separator}<10 digits>`,
+    );
+  if (release && value.startsWith(SAMPLE_AD_ACCOUNT + separator)) {
+    fail(name, "must not be the ad service's sample identifier in a release build (APP_RELEASE=1)");
   }
   return value;
+}
+
+/** APP_RELEASE=1 marks a release build; unset, empty or 0 is a development build. */
+function isRelease(env: Env): boolean {
+  const value = env.APP_RELEASE;
+  if (value === '1') return true;
+  if (value === undefined || value === '' || value === '0') return false;
+  return fail('APP_RELEASE', 'must be 1, 0 or unset');
 }
 
 /** Reads and checks every build setting; throws a message naming the variable on a bad value. */
@@ -68,14 +111,20 @@ export function readBuildSettings(env: Env): BuildSettings {
     const value = env[name];
     return value === undefined || value === '' ? DEFAULTS[name] : value;
   };
+  const release = isRelease(env);
   return {
-    videoSiteUrl: hostOnly('VIDEO_SITE_URL', get('VIDEO_SITE_URL')),
-    makerSiteUrl: hostOnly('MAKER_SITE_URL', get('MAKER_SITE_URL')),
-    storeListingUrl: (secureUrl('STORE_LISTING_URL', get('STORE_LISTING_URL')), get('STORE_LISTING_URL')),
-    admobAppId: adId('ADMOB_APP_ID', get('ADMOB_APP_ID'), '~'),
-    admobBannerUnit: adId('ADMOB_BANNER_UNIT', get('ADMOB_BANNER_UNIT'), '/'),
-    admobNativeUnit: adId('ADMOB_NATIVE_UNIT', get('ADMOB_NATIVE_UNIT'), '/'),
-    admobInterstitialUnit: adId('ADMOB_INTERSTITIAL_UNIT', get('ADMOB_INTERSTITIAL_UNIT'), '/'),
+    videoSiteUrl: siteOrigin('VIDEO_SITE_URL', get('VIDEO_SITE_URL')),
+    makerSiteUrl: siteOrigin('MAKER_SITE_URL', get('MAKER_SITE_URL')),
+    storeListingUrl: storeAddress('STORE_LISTING_URL', get('STORE_LISTING_URL')),
+    admobAppId: adId('ADMOB_APP_ID', get('ADMOB_APP_ID'), '~', release),
+    admobBannerUnit: adId('ADMOB_BANNER_UNIT', get('ADMOB_BANNER_UNIT'), '/', release),
+    admobNativeUnit: adId('ADMOB_NATIVE_UNIT', get('ADMOB_NATIVE_UNIT'), '/', release),
+    admobInterstitialUnit: adId(
+      'ADMOB_INTERSTITIAL_UNIT',
+      get('ADMOB_INTERSTITIAL_UNIT'),
+      '/',
+      release,
+    ),
   };
 }
 

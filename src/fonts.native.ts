@@ -1,9 +1,10 @@
 import { useFonts } from 'expo-font';
 
 import { APP_FONTS } from './fontFiles';
+import { useFontsSettledOrLate } from './fontsDeadline';
 
-/** True once the app's fonts are loaded (or failed to): the first screen waits for it. */
+/** True once the app's fonts are loaded, failed to, or are late: the first screen waits for it. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
+  return useFontsSettledOrLate(loaded || error !== null);
 }

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import { APP_FONTS } from './fontFiles';
+import { useFontsSettledOrLate } from './fontsDeadline';
 
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
@@ -20,7 +21,7 @@ function useFacesOfPage(): boolean {
 
 function useFontFiles(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
+  return useFontsSettledOrLate(loaded || error !== null);
 }
 
 /** True once the first screen may render: at once when the page declares the faces. */

@@ -10,6 +10,9 @@ import {
 // The exported index.html carries the home screen pre-rendered into #root (marked with
 // PRERENDERED_ATTRIBUTE) and a small script that notes a tap made before the app is live.
 
+/** How long hydration waits for the home pictures to be in the image cache. */
+export const HYDRATION_WAIT_MS = 2000;
+
 declare global {
   // Read by expo's registerRootComponent: hydrate the markup instead of replacing it.
   var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
@@ -27,8 +30,9 @@ function goLive(register: () => void): void {
 
 /**
  * Registers the root. At "/" it hydrates the pre-rendered home screen, once the pictures in it
- * are in the image cache so that their first render matches the markup; at any other address the
- * markup is dropped and the app renders afresh.
+ * are in the image cache so that their first render matches the markup (or after
+ * `HYDRATION_WAIT_MS` at most); at any other address the markup is dropped and the app renders
+ * afresh.
  */
 export function startRoot(register: () => void): void {
   const root = document.getElementById('root');
@@ -40,9 +44,23 @@ export function startRoot(register: () => void): void {
   }
   globalThis.__EXPO_ROUTER_HYDRATE__ = true;
   const pictures = Array.from(root.querySelectorAll('img'), (img) => img.getAttribute('src'));
-  Promise.allSettled(
-    pictures.filter((uri): uri is string => uri !== null).map((uri) => Image.prefetch(uri)),
-  ).then(() => goLive(register));
+  picturesCached(pictures.filter((uri): uri is string => uri !== null)).then(() =>
+    goLive(register),
+  );
+}
+
+// A picture that stalls must not keep the page dead: past the limit the app goes live anyway and
+// the picture shows when it arrives.
+function picturesCached(uris: readonly string[]): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, HYDRATION_WAIT_MS);
+    // A prefetch that throws counts as settled, like one that fails.
+    const prefetches = uris.map((uri) => Promise.resolve().then(() => Image.prefetch(uri)));
+    Promise.allSettled(prefetches).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** The root is on screen and live: marks the moment and replays a tap made before it. */

@@ -20,33 +20,80 @@ describe('build settings', () => {
     });
   });
 
+  const refusal = (env: Record<string, string>): string => {
+    try {
+      readBuildSettings(env);
+    } catch (e) {
+      return (e as Error).message;
+    }
+    throw new Error('accepted');
+  };
+
+  const LONG_HOST = `${'a'.repeat(60)}.`.repeat(10) + 'org';
   test.each([
-    ['VIDEO_SITE_URL', 'http://videos.example.org', /must start with https/],
-    ['VIDEO_SITE_URL', 'https://videos.example.org/', /must not end with a slash/],
-    ['VIDEO_SITE_URL', 'https://videos.example.org/watch', /scheme and host only/],
-    ['VIDEO_SITE_URL', 'https://videos.example.org?x=1', /scheme and host only/],
-    ['VIDEO_SITE_URL', 'videos.example.org', /is not a web address/],
-    ['MAKER_SITE_URL', 'http://www.example.org', /must start with https/],
-    ['MAKER_SITE_URL', 'https://www.example.org/about', /scheme and host only/],
-    ['MAKER_SITE_URL', 'https://user:pw@www.example.org', /user name or password/],
-    ['STORE_LISTING_URL', 'http://store.example.org/app', /must start with https/],
-    ['STORE_LISTING_URL', 'market:details?id=x', /must start with https/],
+    ['VIDEO_SITE_URL', 'http://videos.example.org', /https:\/\//],
+    ['VIDEO_SITE_URL', 'videos.example.org', /web address/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org/', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org/watch', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org?', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org#', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org/..', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https:videos.example.org', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https:\\\\videos.example.org', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://Videos.Example.org', /exactly as its origin/],
+    ['VIDEO_SITE_URL', ' https://videos.example.org', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org\n', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.exa\tmple.org', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://vídeos.example.org', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org:443', /exactly as its origin/],
+    ['VIDEO_SITE_URL', `https://${LONG_HOST}`, /at most 200 characters/],
+    ['VIDEO_SITE_URL', 'https://vid"eos.example.org', /lower-case ASCII/],
+    ['VIDEO_SITE_URL', 'https://vid_eos.example.org', /lower-case ASCII/],
+    ['MAKER_SITE_URL', 'https://www.example.org/about', /exactly as its origin/],
+    ['MAKER_SITE_URL', 'https://user:hunter2@www.example.org', /user name or password/],
+    ['MAKER_SITE_URL', 'https://www.example.org\u0007', /exactly as its origin/],
+    ['STORE_LISTING_URL', 'http://store.example.org/app', /https:\/\//],
+    ['STORE_LISTING_URL', 'market:details?id=x', /https:\/\//],
+    ['STORE_LISTING_URL', 'https://store.example.org/app?id=a b', /normalised form/],
+    ['STORE_LISTING_URL', 'https://STORE.example.org/app', /normalised form/],
+    ['STORE_LISTING_URL', 'https://store.example.org/a/../app', /normalised form/],
+    ['STORE_LISTING_URL', 'https://store.example.org', /normalised form/],
+    ['STORE_LISTING_URL', 'https://tok:hunter2@store.example.org/app', /user name or password/],
     ['ADMOB_APP_ID', 'ca-app-pub-3940256099942544/3347511713', /app identifier/],
     ['ADMOB_APP_ID', 'ca-app-pub-39402560999~3347511713', /app identifier/],
     ['ADMOB_BANNER_UNIT', 'ca-app-pub-3940256099942544~6300978111', /unit identifier/],
     ['ADMOB_NATIVE_UNIT', 'ca-app-pub-3940256099942544/22476961', /unit identifier/],
     ['ADMOB_INTERSTITIAL_UNIT', ' ca-app-pub-3940256099942544/1033173712', /unit identifier/],
-  ])('%s=%j is refused', (name, value, problem) => {
-    const error = (() => {
-      try {
-        readBuildSettings({ [name]: value });
-      } catch (e) {
-        return e as Error;
-      }
-      throw new Error('accepted');
-    })();
-    expect(error.message).toContain(name);
-    expect(error.message).toMatch(problem);
+    ['APP_RELEASE', 'yes', /must be 1, 0 or unset/],
+  ])(
+    '%s=%j is refused, naming the variable and the rule but not the value',
+    (name, value, rule) => {
+      const message = refusal({ [name]: value });
+      expect(message).toContain(name);
+      expect(message).toMatch(rule);
+      expect(message).not.toContain(value.trim());
+      expect(message).not.toContain('hunter2');
+      expect(message).toMatch(/^[\x20-\x7e]*$/);
+    },
+  );
+
+  describe('a release build (APP_RELEASE=1)', () => {
+    const OWN = {
+      ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/1111111111',
+      ADMOB_NATIVE_UNIT: 'ca-app-pub-1234567890123456/2222222222',
+      ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/3333333333',
+    };
+
+    test.each(Object.keys(OWN))('refuses the sample identifier left in %s', (name) => {
+      const env = { APP_RELEASE: '1', ...OWN, [name]: DEFAULTS[name as keyof typeof OWN] };
+      expect(refusal(env)).toMatch(new RegExp(`${name} .*sample identifier.*APP_RELEASE=1`));
+    });
+
+    test("takes the account's own identifiers, and a development build takes the samples", () => {
+      expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).admobAppId).toBe(OWN.ADMOB_APP_ID);
+      expect(readBuildSettings({ APP_RELEASE: '0' }).admobAppId).toBe(DEFAULTS.ADMOB_APP_ID);
+    });
   });
 
   test('a store listing may carry a path and query', () => {

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** The identity under which the ad SDK knows one ad object; its events come back under it. */
 export type AdId = number;
 
@@ -93,16 +91,4 @@ export interface AdsPlatform {
   load(request: LoadRequest): Promise<boolean>;
   show(request: ShowRequest): Promise<boolean>;
   createNativeAdController(): NativeAdController;
-}
-
-/** What every implementation of the ads module exports. */
-export interface AdsModule {
-  /** Whether this platform has an ad SDK at all; screens leave out ad room where it has none. */
-  readonly ADS_AVAILABLE: boolean;
-  readonly ads: AdsPlatform;
-  /** Mounted once at the root, above the navigator: draws the overlay banner when shown. */
-  readonly BannerHost: ComponentType;
-  /** A 320 x 100 large banner carrying only its unit. */
-  readonly InlineBanner: ComponentType<InlineBannerProps>;
-  readonly NativeAdContent: ComponentType<NativeAdContentProps>;
 }

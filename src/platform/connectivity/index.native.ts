@@ -1,11 +1,19 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connectivity } from './types';
 
-/** Only the kind of network counts: wifi without internet access is still online. */
+/**
+ * Any connected network is online, whatever its kind: ethernet, a VPN or a tethered link serve
+ * the video site as well as wifi does. Not connected, or not known yet, is offline. Wifi without
+ * internet access still counts as connected.
+ */
+function connectivityOf(state: Partial<NetInfoState> | null | undefined): Connectivity {
+  // An answer of an odd shape is no proof of a connection.
+  if (state?.isConnected !== true) return 'none';
+  return state.type === 'cellular' ? 'mobile' : 'wifi';
+}
+
+/** Asks the device once; rejects when the query fails. */
 export async function queryConnectivity(): Promise<Connectivity> {
-  const { type } = await NetInfo.fetch();
-  if (type === 'wifi') return 'wifi';
-  if (type === 'cellular') return 'mobile';
-  return 'none';
+  return connectivityOf(await NetInfo.fetch());
 }

@@ -1,4 +1,7 @@
-/** The kind of network the device reports; only wifi and mobile data count as online. */
+/**
+ * The network the device is on: mobile data, any other connected network (wifi, ethernet, VPN …
+ * reported as 'wifi'), or none.
+ */
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
 export interface ConnectivityModule {

@@ -1,34 +1,121 @@
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+  WebViewTerminatedEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
+import { settings } from '../../settings';
+import { openUrl } from '../launcher';
+import { httpsHost, navigationOutcome, schemeOf } from './navigationPolicy';
+import { PageLoadError, PageLoading } from './pageStatus';
 import type { WebPageProps } from './types';
 
-type OpenWindowEvent = Parameters<NonNullable<ComponentProps<typeof WebView>['onOpenWindow']>>[0];
+// The video site's and the maker's pages stay in the view, with their subdomains.
+const INSIDE_HOSTS = [settings.videoSiteUrl, settings.makerSiteUrl].flatMap(
+  (site) => httpsHost(site)?.host ?? [],
+);
+
+// Every address reaches our own decision: the library's origin list matches by prefix and hands
+// whatever it refuses to the system to open, so it lets all through to the handler below.
+const EVERY_ORIGIN = ['*'];
+
+function openOutside(url: string): void {
+  const failed = (error: unknown) =>
+    console.log('Could not open a web address outside the app:', error);
+  try {
+    openUrl(url).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/** Acts on a top-frame navigation and answers whether the view itself may follow it. */
+function follow(url: string): boolean {
+  const outcome = navigationOutcome(url, INSIDE_HOSTS);
+  if (outcome === 'browser') openOutside(url);
+  if (outcome === 'refused') {
+    console.log(`Refused a web page's navigation to a ${schemeOf(url) ?? 'malformed'} address.`);
+  }
+  return outcome === 'inside';
+}
+
+type RestartEvent = WebViewRenderProcessGoneEvent | WebViewTerminatedEvent;
+
+// An element, not a plain call: the library calls renderLoading inside its own render.
+const renderLoading = () => <PageLoading />;
 
 /**
- * The app's embedded web page. Every setting not named here stays at the library's safe default
- * (file access, universal access from file URLs, mixed content "never", multiple windows on,
- * origin list, user agent); none of them is loosened.
+ * The app's embedded web page, guarded: its top frame shows only the two sites' https pages,
+ * a lost renderer comes back on its own, and a failed load offers to try again. Every setting
+ * not named here stays at the library's safe default (file access, universal access from file
+ * URLs, mixed content "never", multiple windows on, user agent); none of them is loosened.
  */
 export function WebPage({ uri }: WebPageProps) {
   // Held in state so that a later render with the same address does not load the page again.
   const [source, setSource] = useState(() => ({ uri }));
-  // With multiple-window support on, a link that asks for a new window would go nowhere:
-  // follow it in this view instead.
-  const openInPlace = useCallback((event: OpenWindowEvent) => {
-    setSource({ uri: event.nativeEvent.targetUrl });
+  // A new key makes a new native view: a lost renderer cannot be reused.
+  const [generation, setGeneration] = useState(0);
+  // The page the top frame last set out for: what a retry loads again.
+  const lastPage = useRef(uri);
+
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
+    // Frames (the video player) are the page's own business.
+    if (!request.isTopFrame) return true;
+    const allowed = follow(request.url);
+    if (allowed) lastPage.current = request.url;
+    return allowed;
   }, []);
+
+  // A link that asks for a new window follows the same rule, in this view.
+  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    if (!follow(url)) return;
+    lastPage.current = url;
+    setSource({ uri: url });
+  }, []);
+
+  const reload = useCallback(() => {
+    setSource({ uri: lastPage.current });
+    setGeneration((n) => n + 1);
+  }, []);
+
+  // The renderer crashed or was reclaimed: a fresh view at the page that was showing.
+  const onRendererLost = useCallback(
+    (event: RestartEvent) => {
+      const url: unknown = 'url' in event.nativeEvent ? event.nativeEvent.url : undefined;
+      if (typeof url === 'string' && navigationOutcome(url, INSIDE_HOSTS) === 'inside') {
+        lastPage.current = url;
+      }
+      reload();
+    },
+    [reload],
+  );
+
+  const renderError = useCallback(() => <PageLoadError onRetry={reload} />, [reload]);
 
   return (
     <WebView
+      key={generation}
       source={source}
       style={styles.page}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}
-      onOpenWindow={openInPlace}
+      allowsFullscreenVideo
+      thirdPartyCookiesEnabled={false}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
+      onRenderProcessGone={onRendererLost}
+      onContentProcessDidTerminate={onRendererLost}
+      startInLoadingState
+      renderLoading={renderLoading}
+      renderError={renderError}
     />
   );
 }

@@ -1,69 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { WebPageProps } from '../types';
 
-// The seam's own two implementations, not the fake every other test gets.
-const native: { WebPage: ComponentType<WebPageProps> } = jest.requireActual('../index.native.tsx');
+// The browser build's own implementation, not the fake every other test gets (the phones' one
+// has its tests beside it).
 const web: { WebPage: ComponentType<WebPageProps> } = jest.requireActual('../index.tsx');
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
-});
-
 const ADDRESS = 'https://videos.example.org/?#/module/12';
-
-describe('the native web page', () => {
-  it('turns on JavaScript, waits for a gesture before media, and leaves the hooks unset', () => {
-    const view = render(<native.WebPage uri={ADDRESS} title="Velandro Adultos" />);
-    const props = view.getByTestId('native-web-view').props;
-    expect(props).toMatchObject({
-      source: { uri: ADDRESS },
-      javaScriptEnabled: true,
-      mediaPlaybackRequiresUserAction: true,
-      allowsBackForwardNavigationGestures: false,
-      webviewDebuggingEnabled: false,
-    });
-    for (const unset of [
-      'onMessage',
-      'injectedJavaScript',
-      'injectedJavaScriptBeforeContentLoaded',
-      'onShouldStartLoadWithRequest',
-      'onLoad',
-      'onLoadStart',
-      'onLoadEnd',
-      'onLoadProgress',
-      'onError',
-      'onHttpError',
-      'onNavigationStateChange',
-      'userAgent',
-      'originWhitelist',
-      'mixedContentMode',
-      'setSupportMultipleWindows',
-      'allowFileAccess',
-      'allowFileAccessFromFileURLs',
-      'allowUniversalAccessFromFileURLs',
-    ]) {
-      expect(props).not.toHaveProperty(unset);
-    }
-  });
-
-  it('loads its first address once, and a link that asks for a new window in the same view', () => {
-    const view = render(<native.WebPage uri={ADDRESS} title="Velandro Adultos" />);
-    const first = view.getByTestId('native-web-view').props.source;
-    view.rerender(<native.WebPage uri="https://elsewhere.example.org" title="Velandro Adultos" />);
-    expect(view.getByTestId('native-web-view').props.source).toBe(first);
-
-    const target = 'https://videos.example.org/otra';
-    act(() =>
-      view
-        .getByTestId('native-web-view')
-        .props.onOpenWindow({ nativeEvent: { targetUrl: target } }),
-    );
-    expect(view.getByTestId('native-web-view').props.source).toEqual({ uri: target });
-  });
-});
 
 describe('the browser web page', () => {
   it('is a borderless frame at the first address, titled, with no autoplay and no sandbox', () => {

@@ -1,0 +1,140 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { launcherFake } from '../../../../test/fakes/launcher';
+import webviewModule from '../../../../test/mocks/webviewNativeModule';
+import { finishLoading, fire, nativeView, renderWebPage } from '../../../../test/webviewNative';
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../../test/mocks/webviewLibrary').webviewLibraryMock(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../../../test/mocks/webviewNativeModule'),
+);
+
+const START = 'https://videos.example.org/?#/module/12';
+const OTHER_STORY = 'https://videos.example.org/?#/module/13';
+
+let log: jest.SpyInstance;
+// The library hands what its origin list refuses straight to the system: that must never happen.
+let systemOpen: jest.SpyInstance;
+beforeEach(() => {
+  webviewModule.shouldStartLoadWithLockIdentifier.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  systemOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const source = () => nativeView().props.source as { uri: string };
+const refusals = () => log.mock.calls.filter(([line]) => String(line).startsWith('Refused'));
+
+describe.each([
+  ['android', 'onRenderProcessGone', { didCrash: true }],
+  ['ios', 'onContentProcessDidTerminate', {}],
+] as const)('the web page on %s', (platform, rendererLost, lossDetail) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', platform));
+
+  it('loads its address with the page settings, behind a progress indicator until loaded', () => {
+    renderWebPage(START);
+    expect(nativeView().props).toMatchObject({
+      source: { uri: START },
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      allowsBackForwardNavigationGestures: false,
+      webviewDebuggingEnabled: false,
+      allowsFullscreenVideo: true,
+      thirdPartyCookiesEnabled: false,
+      messagingEnabled: false,
+    });
+    expect(nativeView().props.injectedJavaScript).toBeUndefined();
+    expect(screen.getByTestId('web-page-loading')).toBeOnTheScreen();
+    finishLoading(START);
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+  });
+
+  it.each([
+    ['https://videos.example.org/otra', true, true, false],
+    ['https://player.videos.example.org/x', true, true, false],
+    ['https://www.example.org/privacy-policy', true, true, false],
+    ['https://elsewhere.example.com/x', true, false, true],
+    ['https://videos.example.org.evil.test/', true, false, true],
+    ['javascript:alert(document.cookie)', true, false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', true, false, false],
+    ['file:///sdcard/x.html', true, false, false],
+    ['https://player.elsewhere.example.com/embed/1', false, true, false],
+  ] as const)(
+    '%s, top frame %s: loads in the view %s, opens outside %s',
+    (url, isTopFrame, loads, outside) => {
+      renderWebPage(START);
+      fire('onShouldStartLoadWithRequest', {
+        url,
+        isTopFrame,
+        navigationType: 'click',
+        lockIdentifier: 7,
+      });
+      expect(webviewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(loads, 7);
+      expect(launcherFake.open.calls.map((c) => c.args)).toEqual(outside ? [url] : []);
+      expect(refusals()).toHaveLength(!loads && !outside ? 1 : 0);
+      expect(systemOpen).not.toHaveBeenCalled();
+    },
+  );
+
+  it('follows a new-window link by the same rule', () => {
+    renderWebPage(START);
+    fire('onOpenWindow', { targetUrl: OTHER_STORY });
+    expect(source()).toEqual({ uri: OTHER_STORY });
+    for (const url of [
+      'https://elsewhere.example.com/',
+      'javascript:alert(1)',
+      'data:text/html,x',
+      'file:///etc/hosts',
+    ]) {
+      fire('onOpenWindow', { targetUrl: url });
+    }
+    expect(source()).toEqual({ uri: OTHER_STORY });
+    expect(launcherFake.open.calls.map((c) => c.args)).toEqual(['https://elsewhere.example.com/']);
+    expect(refusals()).toHaveLength(3);
+    // The refusal names the scheme, never the address.
+    expect(refusals().flat().join(' ')).not.toContain('alert');
+  });
+
+  it('shows a Spanish error for a failed load, and "Reintentar" loads the page again', () => {
+    renderWebPage(START);
+    fire('onShouldStartLoadWithRequest', { url: OTHER_STORY, isTopFrame: true, lockIdentifier: 1 });
+    fire('onLoadingError', {
+      url: OTHER_STORY,
+      code: -1009,
+      domain: 'NSURLErrorDomain',
+      description: 'The Internet connection appears to be offline.',
+    });
+    expect(screen.getByText('No se pudo cargar la página.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Error loading page|-1009|NSURLErrorDomain/)).toBeNull();
+
+    const failed = nativeView();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(nativeView()).not.toBe(failed);
+    expect(source()).toEqual({ uri: OTHER_STORY });
+    expect(screen.queryByText('No se pudo cargar la página.')).toBeNull();
+    expect(screen.getByTestId('web-page-loading')).toBeOnTheScreen();
+    finishLoading(OTHER_STORY);
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+  });
+
+  it.each([
+    ['the page that was showing', OTHER_STORY, OTHER_STORY],
+    ['the last page of ours for any other address', 'javascript:x', START],
+  ])(
+    `replaces a lost renderer (${rendererLost}) with a fresh view at %s`,
+    (_, reported, expected) => {
+      renderWebPage(START);
+      finishLoading(START);
+      const lost = nativeView();
+      fire(rendererLost, { ...lossDetail, url: reported });
+      expect(nativeView()).not.toBe(lost);
+      expect(source()).toEqual({ uri: expected });
+      expect(screen.getByTestId('web-page-loading')).toBeOnTheScreen();
+    },
+  );
+});
