@@ -32,6 +32,8 @@ function banner() {
 
 const drawnBanner = () => screen.UNSAFE_getByType(BannerAd);
 
+// Where no consent is required the tool allows ads at once; this adapter then goes straight on.
+beforeAll(() => ads.consent());
 beforeEach(resetGoogleMobileAdsMock);
 
 test('the host draws nothing until the show request, then the anchored adaptive banner at the bottom edge', async () => {
