@@ -82,8 +82,14 @@ async function main() {
   // The libraries' own declarations are read while the prebuild runs.
   const libraries = requiredReasons(path.join(PROJECT_ROOT, 'node_modules'));
   const workDir = await mkdtemp(path.join(tmpdir(), 'native-check-'));
+  const nativeFolders = () =>
+    ['android', 'ios'].filter((d) => existsSync(path.join(PROJECT_ROOT, d)));
+  const before = nativeFolders().join();
   try {
     const { appDir } = await prebuildCopy(PROJECT_ROOT, workDir);
+    if (nativeFolders().join() !== before) {
+      throw new Error('prebuild wrote native folders into the working tree, not its own folder');
+    }
     const generated = performance.now();
     const { manifests, required } = await libraries;
     const problems = await checkGenerated(appDir, required);
