@@ -4,6 +4,10 @@
 import { Children, Component, type ReactElement } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { resetConsentMock } from './adsConsent';
+
+export { AdsConsent, AdsConsentStatus, consentMock } from './adsConsent';
+
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
@@ -42,75 +46,6 @@ const sdk = {
   initialize: jest.fn((): Promise<unknown[]> => Promise.resolve([])),
   setRequestConfiguration: jest.fn((_config: Readonly<Record<string, unknown>>) =>
     Promise.resolve(),
-  ),
-};
-
-export enum AdsConsentStatus {
-  UNKNOWN = 'UNKNOWN',
-  REQUIRED = 'REQUIRED',
-  NOT_REQUIRED = 'NOT_REQUIRED',
-  OBTAINED = 'OBTAINED',
-}
-
-interface AdsConsentInfo {
-  readonly status: AdsConsentStatus;
-  readonly canRequestAds: boolean;
-  readonly privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
-  readonly isConsentFormAvailable: boolean;
-}
-
-function consentInfo(status: AdsConsentStatus, canRequestAds: boolean): AdsConsentInfo {
-  return {
-    status,
-    canRequestAds,
-    privacyOptionsRequirementStatus:
-      status === AdsConsentStatus.NOT_REQUIRED ? 'NOT_REQUIRED' : 'REQUIRED',
-    isConsentFormAvailable: status !== AdsConsentStatus.NOT_REQUIRED,
-  };
-}
-
-/**
- * The consent tool as the device sees it: `region` is what the info update finds (no form where
- * consent is not required), `formAnswer` what the user leaves the form with.
- */
-export const consentMock = {
-  region: AdsConsentStatus.NOT_REQUIRED,
-  formAnswer: consentInfo(AdsConsentStatus.OBTAINED, true),
-  last: consentInfo(AdsConsentStatus.UNKNOWN, false),
-  formsShown: 0,
-  reset(): void {
-    this.formsShown = 0;
-    this.region = AdsConsentStatus.NOT_REQUIRED;
-    this.formAnswer = consentInfo(AdsConsentStatus.OBTAINED, true);
-    this.last = consentInfo(AdsConsentStatus.UNKNOWN, false);
-  },
-  info: consentInfo,
-};
-
-export const AdsConsent = {
-  requestInfoUpdate: jest.fn(async (_options?: Readonly<Record<string, unknown>>) => {
-    const required = consentMock.region === AdsConsentStatus.REQUIRED;
-    // Consent obtained before stays: the form is not needed again.
-    if (!(required && consentMock.last.status === AdsConsentStatus.OBTAINED)) {
-      consentMock.last = consentInfo(consentMock.region, !required);
-    }
-    return consentMock.last;
-  }),
-  /** Shows the form only while consent is required and not yet obtained. */
-  loadAndShowConsentFormIfRequired: jest.fn(async () => {
-    if (consentMock.last.status === AdsConsentStatus.REQUIRED) {
-      consentMock.formsShown += 1;
-      consentMock.last = consentMock.formAnswer;
-    }
-    return consentMock.last;
-  }),
-  getConsentInfo: jest.fn(async () => consentMock.last),
-  // The library's own helper: an info update, then the form if required.
-  gatherConsent: jest.fn(
-    async (options?: Readonly<Record<string, unknown>>): Promise<AdsConsentInfo> => {
-      await AdsConsent.requestInfoUpdate(options);
-      return AdsConsent.loadAndShowConsentFormIfRequired();
-    },
   ),
 };
 
@@ -242,13 +177,7 @@ export function NativeMediaView({ style }: ViewProps & { resizeMode?: string }) 
 
 /** Forgets every ad made and every call recorded; for a test's `beforeEach`. */
 export function resetGoogleMobileAdsMock(): void {
-  consentMock.reset();
-  [
-    AdsConsent.requestInfoUpdate,
-    AdsConsent.loadAndShowConsentFormIfRequired,
-    AdsConsent.getConsentInfo,
-    AdsConsent.gatherConsent,
-  ].forEach((mock) => mock.mockClear());
+  resetConsentMock();
   InterstitialAd.created.length = 0;
   BannerAd.instances.length = 0;
   NativeAd.requests.length = 0;
