@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node's own parser, not whatever a test runtime installs as the global one.
 import { URL } from 'node:url';
 
+// Plain data, since Expo's config loader reads no TypeScript module beside this one.
+import nativeProject from './config/nativeProject.json';
+
 /** The values every build is fixed with; see the README for each variable. */
 export interface BuildSettings {
   videoSiteUrl: string;
@@ -136,8 +139,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'velandro-quirvesta',
     version: '1.0.0',
     orientation: 'portrait',
-    android: { package: APP_PACKAGE },
-    ios: { bundleIdentifier: APP_PACKAGE, supportsTablet: true },
+    android: {
+      package: APP_PACKAGE,
+      // The app stores nothing of its own, so there is nothing worth a backup.
+      allowBackup: false,
+      // The template asks for SYSTEM_ALERT_WINDOW, external storage and VIBRATE, none of which the
+      // app uses; blocking them also strips them when a library's manifest adds them in the merge.
+      blockedPermissions: nativeProject.blockedPermissions,
+    },
+    ios: {
+      bundleIdentifier: APP_PACKAGE,
+      supportsTablet: true,
+      // Only the system's own HTTPS: no export-compliance paperwork is needed.
+      config: { usesNonExemptEncryption: false },
+      // No tracking of its own, and the required-reason APIs that React Native and the Expo modules
+      // call (user defaults, file timestamps, boot time, disk space), as their pods declare them.
+      privacyManifests: nativeProject.privacyManifests,
+    },
     web: { bundler: 'metro', output: 'single', name: '', lang: 'en-US' },
     plugins: [
       'expo-font',
@@ -148,6 +166,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosAppId: settings.admobAppId,
           // Analytics stays off: measurement never starts on its own.
           delayAppMeasurementInit: true,
+          // The ad service's network and the buyers it lists, for attribution without the ad id.
+          skAdNetworkItems: nativeProject.skAdNetworkItems,
         },
       ],
     ],

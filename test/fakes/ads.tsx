@@ -37,6 +37,8 @@ export type AdRequest =
 let nextId = 1;
 
 export const adsFake = {
+  /** Consent asks, each answered by the test: true allows ads, false refuses them. */
+  consents: new CallLog<void, boolean>(),
   starts: new CallLog<string, boolean>(),
   loads: new CallLog<LoadRequest, boolean>(),
   shows: new CallLog<ShowRequest, boolean>(),
@@ -53,6 +55,7 @@ export const adsFake = {
   },
 
   reset(): void {
+    this.consents.clear();
     this.starts.clear();
     this.loads.clear();
     this.shows.clear();
@@ -84,6 +87,9 @@ export class FakeNativeAdController implements NativeAdController {
 export const ADS_AVAILABLE: boolean = true;
 
 export const ads: AdsPlatform = {
+  consent() {
+    return adsFake.consents.record(undefined);
+  },
   start(appId) {
     adsFake.requests.push({ type: 'start', appId });
     return adsFake.starts.record(appId);

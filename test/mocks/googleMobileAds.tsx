@@ -4,6 +4,10 @@
 import { Children, Component, type ReactElement } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { resetConsentMock } from './adsConsent';
+
+export { AdsConsent, AdsConsentStatus, consentMock } from './adsConsent';
+
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
@@ -173,6 +177,7 @@ export function NativeMediaView({ style }: ViewProps & { resizeMode?: string }) 
 
 /** Forgets every ad made and every call recorded; for a test's `beforeEach`. */
 export function resetGoogleMobileAdsMock(): void {
+  resetConsentMock();
   InterstitialAd.created.length = 0;
   BannerAd.instances.length = 0;
   NativeAd.requests.length = 0;

@@ -33,6 +33,10 @@ export const ADS_AVAILABLE: boolean = false;
 
 /** The ads seam in a browser: start-ups answer, loads fail with the SDK's failed-to-load event. */
 export const ads: AdsPlatform = {
+  // No ad SDK, so nothing to consent to.
+  async consent() {
+    return true;
+  },
   async start() {
     return true;
   },

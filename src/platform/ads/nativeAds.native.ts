@@ -1,5 +1,6 @@
 import { NativeAd } from 'react-native-google-mobile-ads';
 
+import { adConsent } from './consent.native';
 import type { NativeAdController, NativeAdReport, NativeAdReportListener } from './types';
 
 let lastControllerId = 0;
@@ -34,7 +35,18 @@ export function createNativeAdController(): NativeAdController {
     attach(unitId, numberAds, listener) {
       listeners.add(listener);
       report({ state: 'loading' });
-      for (let i = 0; i < numberAds; i += 1) loadOne(unitId);
+      const loadAll = () => {
+        for (let i = 0; i < numberAds; i += 1) loadOne(unitId);
+      };
+      // Without consent nothing is requested, and the slots show nothing, as after a failed load.
+      if (adConsent.allowed()) {
+        loadAll();
+      } else {
+        void adConsent.decided().then((allowed) => {
+          if (allowed) loadAll();
+          else report({ state: 'loadError' });
+        });
+      }
       // Detaching only stops listening: the controller and its ads stay as they are.
       return () => {
         listeners.delete(listener);

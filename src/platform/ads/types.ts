@@ -85,6 +85,12 @@ export interface InlineBannerProps {
 
 /** The ad SDK in the app's terms. Every answer is a promise that nothing in the app awaits. */
 export interface AdsPlatform {
+  /**
+   * Asks for consent to ads where the law requires it (the form shows only there) and answers
+   * whether ads may be requested; never rejects. Start-ups and requests wait for its answer;
+   * on a no, a start-up rejects, a load fails and native-ad slots show nothing.
+   */
+  consent(): Promise<boolean>;
   start(appId: string): Promise<boolean>;
   /** Makes a new ad object known to the SDK; its events go to `listener`. */
   register(kind: AdKind, listener: AdEventListener): AdId;

@@ -21,6 +21,8 @@ function request(index: number) {
   return made;
 }
 
+// Where no consent is required the tool allows ads at once; this adapter then goes straight on.
+beforeAll(() => ads.consent());
 beforeEach(resetGoogleMobileAdsMock);
 
 describe('native-ad controller', () => {

@@ -33,6 +33,8 @@ function banner() {
 
 const drawnBanner = () => screen.UNSAFE_getByType(BannerAd);
 
+// Where no consent is required the tool allows ads at once; this adapter then goes straight on.
+beforeAll(() => ads.consent());
 beforeEach(resetGoogleMobileAdsMock);
 
 // The host stands under the app's safe-area root, as in the app.

@@ -10,7 +10,8 @@ const { ads } = web;
 const UNIT = 'ca-app-pub-0000000000000000/5555555555';
 const placement = { anchor: 'bottom', anchorOffset: 0, horizontalCenterOffset: 0 } as const;
 
-test('start-up answers true; every ad gets its own id', async () => {
+test('consent and start-up answer true at once; every ad gets its own id', async () => {
+  await expect(ads.consent()).resolves.toBe(true);
   await expect(ads.start('ca-app-pub-0000000000000000~2222222222')).resolves.toBe(true);
   const ids = [
     ads.register('banner', () => undefined),

@@ -1,0 +1,124 @@
+// What the generated Android manifest must say; each check answers with the key that is wrong.
+import { parseStringPromise } from 'xml2js';
+
+export const MAIN_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+
+const AD_APP_ID = 'com.google.android.gms.ads.APPLICATION_ID';
+const AD_MEASUREMENT_DELAY = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
+
+/** The only permission the app itself asks for: it reaches the network and nothing else. */
+export const GRANTED_PERMISSIONS = ['android.permission.INTERNET'];
+
+/** Asked for by the template or libraries, used by nothing in the app: each must be removed. */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+const list = (value) => (Array.isArray(value) ? value : []);
+const attr = (node, name) => node?.$?.[name];
+
+function problem(file, key, message) {
+  return { file, key, message };
+}
+
+// The store-listing launch asks whether an https address can be opened; Android 11 and later
+// answer no unless the manifest declares that it looks for https viewers.
+function hasHttpsViewQuery(manifest) {
+  return list(manifest.queries)
+    .flatMap((q) => list(q.intent))
+    .some(
+      (intent) =>
+        list(intent.action).some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW') &&
+        list(intent.data).some((d) => attr(d, 'android:scheme') === 'https'),
+    );
+}
+
+function permissionProblems(file, manifest) {
+  const entries = list(manifest['uses-permission']).map((p) => ({
+    name: attr(p, 'android:name'),
+    removed: attr(p, 'tools:node') === 'remove',
+  }));
+  const found = [];
+  for (const { name, removed } of entries) {
+    if (!removed && !GRANTED_PERMISSIONS.includes(name)) {
+      found.push(
+        problem(file, `uses-permission ${name}`, 'is asked for, but the app does not use it'),
+      );
+    }
+  }
+  for (const name of BLOCKED_PERMISSIONS) {
+    if (!entries.some((e) => e.name === name && e.removed)) {
+      found.push(problem(file, `uses-permission ${name}`, 'must be blocked (tools:node="remove")'));
+    }
+  }
+  return found;
+}
+
+/** Problems of the main manifest; an empty list when it is as the app needs it. */
+export async function checkMainManifest(xml, { appId, file = MAIN_MANIFEST }) {
+  const { manifest } = await parseStringPromise(xml);
+  const application = list(manifest?.application)[0];
+  if (!application) return [problem(file, 'application', 'is missing')];
+
+  const metaData = new Map(
+    list(application['meta-data']).map((m) => [attr(m, 'android:name'), attr(m, 'android:value')]),
+  );
+  const found = [];
+  if (metaData.get(AD_APP_ID) !== appId) {
+    found.push(
+      problem(
+        file,
+        `meta-data ${AD_APP_ID}`,
+        `is ${JSON.stringify(metaData.get(AD_APP_ID))}, expected ADMOB_APP_ID ${JSON.stringify(appId)}`,
+      ),
+    );
+  }
+  if (metaData.get(AD_MEASUREMENT_DELAY) !== 'true') {
+    found.push(
+      problem(file, `meta-data ${AD_MEASUREMENT_DELAY}`, 'must be true: analytics stays off'),
+    );
+  }
+  found.push(...permissionProblems(file, manifest));
+  if (attr(application, 'android:allowBackup') !== 'false') {
+    found.push(problem(file, 'application android:allowBackup', 'must be false'));
+  }
+  found.push(...cleartextProblems(file, application));
+  if (!hasHttpsViewQuery(manifest)) {
+    found.push(
+      problem(
+        file,
+        'queries intent VIEW https',
+        'is missing: the store listing could not be opened',
+      ),
+    );
+  }
+  return found;
+}
+
+function cleartextProblems(file, application) {
+  const found = [];
+  if (attr(application, 'android:usesCleartextTraffic') === 'true') {
+    found.push(
+      problem(
+        file,
+        'application android:usesCleartextTraffic',
+        'must not be true in a release build',
+      ),
+    );
+  }
+  // The app ships no network security config, which could allow plain http by other means.
+  if (attr(application, 'android:networkSecurityConfig') !== undefined) {
+    found.push(problem(file, 'application android:networkSecurityConfig', 'is not expected'));
+  }
+  return found;
+}
+
+/** Problems of a release-only manifest, which may loosen what the main one says. */
+export async function checkReleaseManifest(xml, file) {
+  const { manifest } = await parseStringPromise(xml);
+  const application = list(manifest?.application)[0];
+  return application ? cleartextProblems(file, application) : [];
+}

@@ -1,0 +1,133 @@
+// Run with: node --test scripts/native/test/
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { checkMainManifest, checkReleaseManifest } from '../android.mjs';
+
+const APP_ID = 'ca-app-pub-1234567890123456~1234567890';
+
+// The shape prebuild writes, cut down to what the checks read.
+const GOOD = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
+  <queries>
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <category android:name="android.intent.category.BROWSABLE"/>
+      <data android:scheme="https"/>
+    </intent>
+  </queries>
+  <application android:name=".MainApplication" android:allowBackup="false" android:theme="@style/AppTheme">
+    <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${APP_ID}" tools:replace="android:value"/>
+    <meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true" tools:replace="android:value"/>
+  </application>
+</manifest>`;
+
+const FILE = 'android/app/src/main/AndroidManifest.xml';
+const check = (xml) => checkMainManifest(xml, { appId: APP_ID });
+const swap = (from, to) => GOOD.replace(from, to);
+
+describe('main manifest', () => {
+  test('the generated shape passes', async () => {
+    assert.deepEqual(await check(GOOD), []);
+  });
+
+  const cases = [
+    [
+      'another app id',
+      swap(APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
+      'meta-data com.google.android.gms.ads.APPLICATION_ID',
+    ],
+    [
+      'no app id',
+      swap(/<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID"[^>]*>/, ''),
+      'meta-data com.google.android.gms.ads.APPLICATION_ID',
+    ],
+    [
+      'measurement not delayed',
+      swap('android:value="true"', 'android:value="false"'),
+      'meta-data com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    ],
+    [
+      'VIBRATE asked for',
+      swap('android.permission.VIBRATE" tools:node="remove"', 'android.permission.VIBRATE"'),
+      'uses-permission android.permission.VIBRATE',
+    ],
+    [
+      'a permission nobody blocked',
+      swap('<queries>', '<uses-permission android:name="android.permission.CAMERA"/><queries>'),
+      'uses-permission android.permission.CAMERA',
+    ],
+    [
+      'SYSTEM_ALERT_WINDOW left unblocked',
+      swap(/<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"[^>]*>/, ''),
+      'uses-permission android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    [
+      'backups on',
+      swap('android:allowBackup="false"', 'android:allowBackup="true"'),
+      'application android:allowBackup',
+    ],
+    [
+      'backups at the default',
+      swap(' android:allowBackup="false"', ''),
+      'application android:allowBackup',
+    ],
+    [
+      'plain http',
+      swap('<application ', '<application android:usesCleartextTraffic="true" '),
+      'application android:usesCleartextTraffic',
+    ],
+    [
+      'a network security config',
+      swap('<application ', '<application android:networkSecurityConfig="@xml/net" '),
+      'application android:networkSecurityConfig',
+    ],
+    [
+      'no https query',
+      swap('android:scheme="https"', 'android:scheme="geo"'),
+      'queries intent VIEW https',
+    ],
+    [
+      'a query for another action',
+      swap('android.intent.action.VIEW', 'android.intent.action.SEND'),
+      'queries intent VIEW https',
+    ],
+  ];
+  for (const [name, xml, key] of cases) {
+    test(`fails on ${name}, naming the file and the key`, async () => {
+      const problems = await check(xml);
+      // One key can fail twice over (VIBRATE both asked for and not blocked).
+      assert.deepEqual([...new Set(problems.map((p) => `${p.file} ${p.key}`))], [`${FILE} ${key}`]);
+    });
+  }
+
+  test('reports every wrong key at once', async () => {
+    const xml = swap('android:allowBackup="false"', 'android:usesCleartextTraffic="true"').replace(
+      APP_ID,
+      'x',
+    );
+    const keys = (await check(xml)).map((p) => p.key);
+    assert.deepEqual(keys.sort(), [
+      'application android:allowBackup',
+      'application android:usesCleartextTraffic',
+      'meta-data com.google.android.gms.ads.APPLICATION_ID',
+    ]);
+  });
+});
+
+test('a release manifest may not turn plain http back on', async () => {
+  const file = 'android/app/src/release/AndroidManifest.xml';
+  const release = (attrs) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application ${attrs}/></manifest>`;
+  assert.deepEqual(await checkReleaseManifest(release(''), file), []);
+  assert.deepEqual(
+    (await checkReleaseManifest(release('android:usesCleartextTraffic="true"'), file)).map(
+      (p) => p.file,
+    ),
+    [file],
+  );
+});
