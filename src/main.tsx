@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { startAdSdk } from './ads/sdk';
+import { documentTitle } from './documentTitle';
 import { useAppFonts } from './fonts';
 import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
@@ -31,8 +32,9 @@ const THEME: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary },
 };
 
-// The app gives the system no title of its own.
-const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: () => '' };
+// The browser tab names each screen; the phones keep the empty title the app gives the system.
+const DOCUMENT_TITLE: DocumentTitleOptions =
+  Platform.OS === 'web' ? { formatter: documentTitle } : { formatter: () => '' };
 
 // Only the browser build has addresses; the native apps declare no URL scheme.
 const linking = Platform.OS === 'web' ? LINKING : undefined;

@@ -1,0 +1,27 @@
+import { documentTitle } from '../documentTitle';
+import { OFFLINE_SCREEN } from '../navigation';
+import { ROUTE_OPTIONS } from '../routes';
+import { SIN_CONEXION_OPTIONS } from '../stories/SinConexion';
+
+const OPTIONS = { ...ROUTE_OPTIONS, [OFFLINE_SCREEN]: SIN_CONEXION_OPTIONS };
+
+function titleOf(name: keyof typeof OPTIONS): string {
+  return documentTitle(OPTIONS[name], { key: `${name}-1`, name });
+}
+
+describe('the browser tab title', () => {
+  it.each([
+    ['/', 'Velandro Quirvesta'],
+    ['/a', 'Primer trimestre Adultos'],
+    ['/b', 'Primer trimestre Niños'],
+    ['/c', 'Política de Privacidad'],
+    [OFFLINE_SCREEN, 'Error de Red'],
+    ['/aa', '¿Las chicas o Dios? · Velandro Adultos'],
+    // The catalogue's title starts with a blank; the tab does not.
+    ['/ae', 'Es gracias a Dios · Velandro Adultos'],
+    ['/be', 'Dios nos cuida · Velandro Niños'],
+    ['/bm', 'El regalo de la vida · Velandro Niños'],
+  ] as const)('%s is "%s"', (name, title) => {
+    expect(titleOf(name)).toBe(title);
+  });
+});
