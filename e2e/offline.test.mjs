@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { back, expectScreen, OFFLINE, openApp, revealCell, tap } from './app.mjs';
+import { back, expectScreen, OFFLINE, offlineOver, openApp, revealCell, tap } from './app.mjs';
 import { box, near } from './geometry.mjs';
 import { launchBrowser, openSession } from './session.mjs';
 import { cellOfStory, SECTIONS } from './stories.mjs';
@@ -14,8 +14,8 @@ async function openMenu(page, section) {
   return menu;
 }
 
-async function expectOfflineScreen(page) {
-  await expectScreen(page, OFFLINE);
+async function expectOfflineScreen(page, menu) {
+  await expectScreen(page, offlineOver(menu));
   await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
 }
 
@@ -39,7 +39,7 @@ describe('a card tapped while offline', () => {
         const menu = await openMenu(page, section);
         await context.setOffline(true);
         await (await revealCell(page, cellOfStory(ordinal))).getByRole('button').click();
-        await expectOfflineScreen(page);
+        await expectOfflineScreen(page, menu);
         await back(page);
         await expectScreen(page, menu);
 
@@ -59,10 +59,10 @@ describe('a card tapped while offline', () => {
   it('the offline screen shows its notice in a 30-high black box, centred, 50 of margin each side', async () => {
     const { page, context, close } = await openSession(browser);
     try {
-      await openMenu(page, SECTIONS[0]);
+      const menu = await openMenu(page, SECTIONS[0]);
       await context.setOffline(true);
       await (await revealCell(page, 1)).getByRole('button').click();
-      await expectOfflineScreen(page);
+      await expectOfflineScreen(page, menu);
       const body = await box(page, 'sin-conexion');
       const notice = page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true });
       const text = await notice.boundingBox();
@@ -93,10 +93,10 @@ describe('a card tapped while offline', () => {
         element.click();
         element.click();
       });
-      await expectOfflineScreen(page);
+      await expectOfflineScreen(page, menu);
 
       await back(page);
-      await expectOfflineScreen(page);
+      await expectOfflineScreen(page, menu);
       await back(page);
       await expectScreen(page, menu);
     } finally {
