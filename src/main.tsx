@@ -7,11 +7,13 @@ import {
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { startAdSdk } from './ads/sdk';
 import { documentTitle } from './documentTitle';
+import { useFocusFollowsNavigation } from './focusFollowsNavigation';
 import { useAppFonts } from './fonts';
+import { HOME_TITLE } from './home/homeOptions';
 import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
 import { BannerHost } from './platform/ads';
@@ -42,20 +44,24 @@ const linking = Platform.OS === 'web' ? LINKING : undefined;
 /** The application root: fonts first, then the screen stack with the overlay banner above it. */
 export function MyApp() {
   const fontsReady = useAppFonts();
+  useFocusFollowsNavigation(navigationRef);
   useEffect(() => {
     if (fontsReady) rootMounted();
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
     <GestureRoot style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={THEME}
-        linking={linking}
-        documentTitle={DOCUMENT_TITLE}
-      >
-        <RootStack />
-      </NavigationContainer>
+      {/* One landmark holds every screen, title bars included; named apart from a framed page's. */}
+      <View role="main" aria-label={HOME_TITLE} style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={THEME}
+          linking={linking}
+          documentTitle={DOCUMENT_TITLE}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </View>
       <BannerHost />
       <StatusBar style="light" />
     </GestureRoot>

@@ -1,5 +1,7 @@
 import { Image } from 'react-native';
 
+import { installFocusRing } from './focusRing';
+
 // The exported index.html carries the home screen pre-rendered into #root (marked with this
 // attribute) and a small script that notes a tap made before the app is live.
 const PRERENDERED = 'data-prerendered';
@@ -30,6 +32,7 @@ function goLive(register: () => void): void {
  * markup is dropped and the app renders afresh.
  */
 export function startRoot(register: () => void): void {
+  installFocusRing();
   const root = document.getElementById('root');
   if (!root?.hasAttribute(PRERENDERED)) return goLive(register);
   if (location.pathname !== '/') {

@@ -1,0 +1,4 @@
+// Phones move focus between screens themselves: their screen readers follow the native stack.
+
+/** Nothing to do on phones. */
+export function useFocusFollowsNavigation(): void {}
