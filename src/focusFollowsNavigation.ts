@@ -45,11 +45,12 @@ export function useFocusFollowsNavigation<T extends object>(
     const focus = noteFocus();
     // The control focused when each open screen was pushed, by the screen's route key.
     const openers = new Map<string, HTMLElement | null>();
-    let shown: readonly string[] = [];
     const shownKeys = () => {
-      const state = ref.getRootState();
+      const state = ref.isReady() ? ref.getRootState() : undefined;
       return state ? state.routes.slice(0, state.index + 1).map((route) => route.key) : [];
     };
+    // The stack as it first stands is no opening: focus stays where the page has it.
+    let shown: readonly string[] = shownKeys();
 
     const stopReady = ref.addListener('ready', () => {
       shown = shownKeys();
