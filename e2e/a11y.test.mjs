@@ -14,11 +14,6 @@ const IMPACTS = Object.freeze(['minor', 'moderate', 'serious', 'critical']);
 // Findings the app leaves on purpose, because its design fixes them; anything else fails.
 const BY_DESIGN = Object.freeze([
   {
-    // The app gives the system an empty title.
-    id: 'document-title',
-    covers: () => true,
-  },
-  {
     // The card subtitle is white at 30 % on the dark card, as designed; no other text may fail.
     id: 'color-contrast',
     covers: (node) => node.html.includes('data-testid="card-subtitle"'),

@@ -7,11 +7,12 @@ import { target } from './session.mjs';
 
 export const HOME_TITLE = 'Velandro Quirvesta';
 export const PRIVACY = Object.freeze({ path: '/c', title: 'Política de Privacidad' });
-export const OFFLINE = Object.freeze({
-  path: '/sin-conexion',
-  title: 'Error de Red',
-  notice: 'Sin conexión...',
-});
+export const OFFLINE = Object.freeze({ title: 'Error de Red', notice: 'Sin conexión...' });
+
+/** The offline screen has no address of its own: the browser stays at the menu's under it. */
+export function offlineOver(menu) {
+  return Object.freeze({ path: menu.path, title: OFFLINE.title });
+}
 export const HOME = Object.freeze({ path: '/', title: HOME_TITLE });
 
 /** Retries `check` until it stops throwing or `timeout` ms pass; then the last failure stands. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { back, expectScreen, OFFLINE, openApp, revealCell, tap } from './app.mjs';
+import { back, expectScreen, OFFLINE, offlineOver, openApp, revealCell, tap } from './app.mjs';
 import { box, near } from './geometry.mjs';
 import { cellOfStory, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
@@ -13,8 +13,8 @@ async function openMenu(page, section) {
   return menu;
 }
 
-async function expectOfflineScreen(page) {
-  await expectScreen(page, OFFLINE);
+async function expectOfflineScreen(page, menu) {
+  await expectScreen(page, offlineOver(menu));
   await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
 }
 
@@ -31,7 +31,7 @@ browserSuite('a card tapped while offline', ({ it }) => {
       const menu = await openMenu(page, section);
       await context.setOffline(true);
       await (await revealCell(page, cellOfStory(ordinal))).getByRole('button').click();
-      await expectOfflineScreen(page);
+      await expectOfflineScreen(page, menu);
       await back(page);
       await expectScreen(page, menu);
 
@@ -49,10 +49,10 @@ browserSuite('a card tapped while offline', ({ it }) => {
     page,
     context,
   }) => {
-    await openMenu(page, SECTIONS[0]);
+    const menu = await openMenu(page, SECTIONS[0]);
     await context.setOffline(true);
     await (await revealCell(page, 1)).getByRole('button').click();
-    await expectOfflineScreen(page);
+    await expectOfflineScreen(page, menu);
     const body = await box(page, 'sin-conexion');
     const notice = page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true });
     const text = await notice.boundingBox();
@@ -81,10 +81,10 @@ browserSuite('a card tapped while offline', ({ it }) => {
       element.click();
       element.click();
     });
-    await expectOfflineScreen(page);
+    await expectOfflineScreen(page, menu);
 
     await back(page);
-    await expectOfflineScreen(page);
+    await expectOfflineScreen(page, menu);
     await back(page);
     await expectScreen(page, menu);
   });

@@ -5,6 +5,7 @@ import {
   expectScreen,
   HOME,
   OFFLINE,
+  offlineOver,
   openApp,
   PRIVACY,
   revealCell,
@@ -57,7 +58,7 @@ export async function tour(page, context, visit) {
 
   await context.setOffline(true);
   await (await revealCell(page, cellOfStory(story.ordinal))).getByRole('button').click();
-  await expectScreen(page, OFFLINE);
+  await expectScreen(page, offlineOver(menuA));
   await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
   await visit('offline');
   await context.setOffline(false);

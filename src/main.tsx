@@ -16,7 +16,10 @@ import {
 
 import { AdBoundary } from './ads/AdBoundary';
 import { startAdSdk } from './ads/sdk';
+import { documentTitle } from './documentTitle';
+import { useFocusFollowsNavigation } from './focusFollowsNavigation';
 import { useAppFonts } from './fonts';
+import { HOME_TITLE } from './home/homeOptions';
 import { LINKING } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
@@ -36,8 +39,9 @@ const THEME: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary },
 };
 
-// The app gives the system no title of its own.
-const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: () => '' };
+// The browser tab names each screen; the phones keep the empty title the app gives the system.
+const DOCUMENT_TITLE: DocumentTitleOptions =
+  Platform.OS === 'web' ? { formatter: documentTitle } : { formatter: () => '' };
 
 // A phone knows its insets before the first frame. The browser measures them only after it has
 // drawn, so it starts from none and the pre-rendered home screen hydrates unchanged; a missing
@@ -57,13 +61,15 @@ const linking = Platform.OS === 'web' ? LINKING : undefined;
  */
 export function MyApp() {
   const fontsReady = useAppFonts();
+  useFocusFollowsNavigation(navigationRef);
   useEffect(() => {
     if (fontsReady) rootMounted();
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
-      <View style={styles.root}>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS} style={styles.root}>
+      {/* One landmark holds every screen, title bars included; named apart from a framed page's. */}
+      <View role="main" aria-label={HOME_TITLE} style={styles.root}>
         <NavigationContainer
           ref={navigationRef}
           theme={THEME}
@@ -72,11 +78,11 @@ export function MyApp() {
         >
           <RootStack />
         </NavigationContainer>
-        <AdBoundary name="overlay banner">
-          <BannerHost />
-        </AdBoundary>
-        <StatusBar style="light" />
       </View>
+      <AdBoundary name="overlay banner">
+        <BannerHost />
+      </AdBoundary>
+      <StatusBar style="light" />
     </SafeAreaProvider>
   );
 }

@@ -6,6 +6,7 @@ import {
   PRERENDERED_ATTRIBUTE,
   type EarlyTap,
 } from './webContract.mjs';
+import { installFocusRing } from './focusRing';
 
 // The exported index.html carries the home screen pre-rendered into #root (marked with
 // PRERENDERED_ATTRIBUTE) and a small script that notes a tap made before the app is live.
@@ -35,6 +36,7 @@ function goLive(register: () => void): void {
  * afresh.
  */
 export function startRoot(register: () => void): void {
+  installFocusRing();
   const root = document.getElementById('root');
   if (!root?.hasAttribute(PRERENDERED_ATTRIBUTE)) return goLive(register);
   if (location.pathname !== '/') {

@@ -7,6 +7,8 @@ export const colors = {
   barBlack: 'rgba(0, 0, 0, 0.867)',
   titleOnBar: 'rgba(255, 255, 255, 0.7)',
   white: '#FFFFFF',
+  /** The keyboard focus ring, clear on the dark bars and the light screens. */
+  focusRing: '#1E88E5',
   black: '#000000',
 } as const;
 

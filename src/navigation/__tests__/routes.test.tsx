@@ -1,4 +1,3 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -71,17 +70,35 @@ describe('the route table', () => {
 });
 
 describe('the browser addresses', () => {
+  const { config, getStateFromPath: stateOf, getPathFromState: pathOf } = LINKING;
+  const namesAt = (path: string) => stateOf?.(path, config)?.routes.map((r) => r.name);
+
   it.each([
-    ['/', '/'],
-    ['/a', '/a'],
-    ['/c', '/c'],
-    ['/aa', '/aa'],
-    ['/be', '/be'],
-    [OFFLINE_SCREEN, '/sin-conexion'],
-  ])('%s lives at %s, with the home screen under it', (name, path) => {
-    const state = getStateFromPath(path, LINKING.config);
-    const names = state?.routes.map((r) => r.name);
-    expect(names).toEqual(name === '/' ? ['/'] : ['/', name]);
-    expect(getPathFromState({ routes: [{ name }] }, LINKING.config)).toBe(path);
+    ['/', ['/']],
+    ['/a', ['/', '/a']],
+    ['/c', ['/', '/c']],
+    ['/aa', ['/', '/a', '/aa']],
+    ['/be', ['/', '/b', '/be']],
+    ['/bm?x=1', ['/', '/b', '/bm']],
+  ])('%s opens the stack %j', (path, names) => {
+    expect(namesAt(path)).toEqual(names);
+  });
+
+  it.each(['/zz', '/a/aa', `/${OFFLINE_SCREEN}`, '/sin-conexion'])(
+    '%s is no address of the app: home opens',
+    (path) => {
+      expect(namesAt(path)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [['/'], '/'],
+    [['/', '/a'], '/a'],
+    [['/', '/a', '/aa'], '/aa'],
+    [['/', '/b', OFFLINE_SCREEN], '/b'],
+    [['/', '/b', OFFLINE_SCREEN, OFFLINE_SCREEN], '/b'],
+  ])('the stack %j shows the address %s', (names, path) => {
+    const routes = names.map((name) => ({ name }));
+    expect(pathOf?.({ routes, index: routes.length - 1 }, config)).toBe(path);
   });
 });
