@@ -89,7 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     android: { package: APP_PACKAGE },
     ios: { bundleIdentifier: APP_PACKAGE, supportsTablet: true },
-    web: { bundler: 'metro', output: 'single', name: '', lang: 'en-US' },
+    web: { bundler: 'metro', output: 'single', name: '', lang: 'es' },
     plugins: [
       'expo-font',
       [

@@ -23,7 +23,8 @@ describe('the browser console', () => {
   });
 
   it('a walk through every screen logs only ad events, throws nothing and reaches no other host', async (t) => {
-    const { page, context, log, close } = await openSession(browser);
+    // As the app runs for its users: with its service worker.
+    const { page, context, log, close } = await openSession(browser, { serviceWorkers: 'allow' });
     try {
       await tour(page, context, async () => {});
     } finally {

@@ -15,14 +15,16 @@ import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
 import { BannerHost } from './platform/ads';
 import { GestureRoot } from './platform/gestures';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './RootStack';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
-/** Starts the app: the ad SDK (its answer is not waited for), then the root component. */
+/** Starts the app: the ad SDK (its answer is not waited for), the root component, the offline cache. */
 export function main(): void {
   startAdSdk();
   startRoot(() => registerRootComponent(MyApp));
+  registerServiceWorker();
 }
 
 /** One light theme with the app's blue; screens without a background of their own show its near-white. */
