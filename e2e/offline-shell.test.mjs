@@ -127,7 +127,7 @@ describe('the service worker', () => {
     }
   });
 
-  it('a second build takes over at the next reload once found, whole: no file of the first', async () => {
+  it('a second build takes over at the next reload once found, whole, in every open tab', async () => {
     const copy = await servedCopy();
     const { page, context, close } = await openSession(browser, {
       serviceWorkers: 'allow',
@@ -135,6 +135,8 @@ describe('the service worker', () => {
     });
     try {
       await openControlled(page, copy.server.url + '/');
+      const otherTab = await context.newPage();
+      await openControlled(otherTab, copy.server.url + SECTIONS[1].menuPath);
       const { old, name } = await makeSecondBuild(copy.dir);
 
       // The browser looks for a new worker on its own at each visit; here it is asked at once.
