@@ -92,18 +92,21 @@ describe('the framed pages', () => {
     }
   });
 
-  for (const [name, open, site] of [
-    ['a story page', openStory, target.videoSiteUrl],
-    ['the privacy page', openPrivacy, target.makerSiteUrl],
+  const framed = (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Página</h1>' });
+  for (const [name, open, site, answer] of [
+    ['a story page', openStory, target.videoSiteUrl, framed],
+    ['the privacy page', openPrivacy, target.makerSiteUrl, framed],
+    // A page that cannot be reached ends the wait too: the frame shows the browser's own error.
+    ['a story page whose site is unreachable', openStory, target.videoSiteUrl, (r) => r.abort()],
   ]) {
-    it(`${name} shows a centred progress indicator until its framed page has loaded`, async () => {
+    it(`${name}: a centred progress indicator until the frame has loaded`, async () => {
       const { page, context, close } = await openSession(browser);
       try {
         let release;
         const held = new Promise((resolve) => (release = resolve));
         await context.route(`${site}/**`, async (route) => {
           await held;
-          await route.fulfill({ contentType: 'text/html', body: '<h1>Página</h1>' });
+          await answer(route);
         });
         await open(page);
         const spinner = page.getByRole('progressbar', { name: 'Cargando' });
@@ -112,7 +115,6 @@ describe('the framed pages', () => {
         near(ring.x + ring.width / 2, body.x + body.width / 2, 'centred across the frame');
         near(ring.y + ring.height / 2, body.y + body.height / 2, 'centred down the frame');
         release();
-        await webFrame(page).contentFrame().getByRole('heading').waitFor();
         await spinner.waitFor({ state: 'detached' });
       } finally {
         await close();
