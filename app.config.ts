@@ -156,7 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // call (user defaults, file timestamps, boot time, disk space), as their pods declare them.
       privacyManifests: nativeProject.privacyManifests,
     },
-    web: { bundler: 'metro', output: 'single', name: '', lang: 'en-US' },
+    web: { bundler: 'metro', output: 'single', name: '', lang: 'es' },
     plugins: [
       'expo-font',
       [

@@ -13,29 +13,30 @@ const AD_EVENT = /^(BannerAd|InterstitialAd) event is [a-z_]+$/;
 const ALLOWED_ERRORS = Object.freeze([]);
 
 browserSuite('the browser console', ({ it }) => {
-  it('a walk through every screen logs only ad events, throws nothing and reaches no other host', async ({
-    page,
-    context,
-    log,
-  }, t) => {
-    await tour(page, context, async () => {});
-    for (const line of log.console) t.diagnostic(`console.${line.type}: ${line.text}`);
-    const errors = log.console.filter(
-      (m) => m.type === 'error' && !ALLOWED_ERRORS.some((p) => p.test(m.text)),
-    );
-    assert.deepEqual(errors, [], 'console errors');
-    assert.deepEqual(log.pageErrors, [], 'uncaught errors');
-    const others = log.console.filter((m) => m.type !== 'error' && !AD_EVENT.test(m.text));
-    assert.deepEqual(others, [], 'console lines that are no ad event');
-    const events = log.console.map((m) => m.text);
-    assert.ok(
-      events.includes('BannerAd event is error'),
-      'the overlay banner reported its failed load',
-    );
-    assert.ok(
-      events.includes('InterstitialAd event is error'),
-      "the story page's interstitial reported its failed load",
-    );
-    assert.deepEqual(log.blocked, [], 'requests to hosts outside the test');
-  });
+  // As the app runs for its users: with its service worker.
+  it(
+    'a walk through every screen logs only ad events, throws nothing and reaches no other host',
+    { serviceWorkers: 'allow' },
+    async ({ page, context, log }, t) => {
+      await tour(page, context, async () => {});
+      for (const line of log.console) t.diagnostic(`console.${line.type}: ${line.text}`);
+      const errors = log.console.filter(
+        (m) => m.type === 'error' && !ALLOWED_ERRORS.some((p) => p.test(m.text)),
+      );
+      assert.deepEqual(errors, [], 'console errors');
+      assert.deepEqual(log.pageErrors, [], 'uncaught errors');
+      const others = log.console.filter((m) => m.type !== 'error' && !AD_EVENT.test(m.text));
+      assert.deepEqual(others, [], 'console lines that are no ad event');
+      const events = log.console.map((m) => m.text);
+      assert.ok(
+        events.includes('BannerAd event is error'),
+        'the overlay banner reported its failed load',
+      );
+      assert.ok(
+        events.includes('InterstitialAd event is error'),
+        "the story page's interstitial reported its failed load",
+      );
+      assert.deepEqual(log.blocked, [], 'requests to hosts outside the test');
+    },
+  );
 });

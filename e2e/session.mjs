@@ -28,20 +28,25 @@ export function launchBrowser() {
 
 /**
  * A new context and page. `log.console` holds every console message, `log.pageErrors` uncaught
- * errors, `log.outside` the outside addresses answered, `log.blocked` those refused.
+ * errors, `log.outside` the outside addresses answered, `log.blocked` those refused. Service
+ * workers are blocked unless `serviceWorkers` is 'allow' (the library cannot route a request
+ * that a worker answers); `origin` is the app's own server, when a test serves one of its own.
  */
-export async function openSession(browser, { viewport = PHONE, deviceScaleFactor = 1 } = {}) {
+export async function openSession(
+  browser,
+  { viewport = PHONE, deviceScaleFactor = 1, serviceWorkers = 'block', origin = LOCAL_ORIGIN } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
     locale: 'es-ES',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   // A missing element fails in seconds, not after the library's default half minute.
   context.setDefaultTimeout(8000);
   const log = { console: [], pageErrors: [], outside: [], blocked: [] };
   await context.route(
-    (url) => url.origin !== LOCAL_ORIGIN,
+    (url) => url.origin !== origin,
     (route) => {
       const url = route.request().url();
       const site = OUTSIDE_SITES.find((s) => new URL(url).origin === s.origin);

@@ -1,6 +1,6 @@
 // Draws every picture the app packages and copies its display font, the same bytes on every run.
 // Usage: npm run assets
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +18,7 @@ import { copyDisplayFont } from './assets/fonts.mjs';
 import { headerAdultos, headerNinos } from './assets/home-headers.mjs';
 import { clipboard, roundButton } from './assets/home-icons.mjs';
 import { CARD, draw, toJpeg, toPng } from './assets/render.mjs';
+import { webIconJobs } from './assets/web-icons.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -117,6 +118,14 @@ async function main() {
   console.log(`${kb(total).padStart(9)}  all pictures`);
   if (total > TOTAL_LIMIT)
     problems.push(`the pictures total ${kb(total)}, over ${kb(TOTAL_LIMIT)}`);
+
+  // The web build's icons and preview, made from the pictures just written.
+  for (const job of webIconJobs(() => readFile(path.join(ASSETS, 'images/rusia.jpg')))) {
+    const bytes = await job.make();
+    await mkdir(path.dirname(path.join(ASSETS, job.file)), { recursive: true });
+    await writeFile(path.join(ASSETS, job.file), bytes);
+    console.log(`${kb(bytes.length).padStart(9)}  assets/${job.file}`);
+  }
 
   for (const file of await copyDisplayFont(path.join(ASSETS, 'fonts')))
     console.log(`   copied  ${path.relative(ROOT, file)}`);

@@ -23,14 +23,16 @@ import { HOME_TITLE } from './home/homeOptions';
 import { LINKING } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
-/** Starts the app: the ad SDK (its answer is not waited for), then the root component. */
+/** Starts the app: the ad SDK (its answer is not waited for), the root component, the offline cache. */
 export function main(): void {
   startAdSdk();
   startRoot(() => registerRootComponent(MyApp));
+  registerServiceWorker();
 }
 
 /** One light theme with the app's blue; screens without a background of their own show its near-white. */

@@ -13,10 +13,15 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../lib/chromium.mjs';
+import { bootTags } from './boot.mjs';
+import { readAppConfig, webSettings } from './config.mjs';
+import { withContentSecurityPolicy } from './csp.mjs';
 import { installWebExport } from './install.mjs';
 import { DISPLAY_FACE } from '../../src/webContract.mjs';
+import { metadataTags, withSpanishNoscript, writeWebAppFiles } from './metadata.mjs';
 import { headTags, withHeadTags, withPrerender } from './page.mjs';
 import { prerenderHome } from './prerender.mjs';
+import { writeServiceWorker } from './sw.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -62,20 +67,27 @@ export async function findFontUrl(distDir) {
   return `/assets/assets/fonts/${found[0]}`;
 }
 
-/** Adds the head tags to the export in `dir`, pre-renders its home screen and writes both in. */
-export async function finishWebExport(dir) {
+/**
+ * Finishes the export in `dir`: head tags, metadata and icons, the home screen pre-rendered, the
+ * Content-Security-Policy over the final page, and last the service worker that precaches it.
+ * `web` holds the page language and the origins the frames may show (see config.mjs).
+ */
+export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
-  const exported = await readFile(file, 'utf8');
+  const exported = withSpanishNoscript(await readFile(file, 'utf8'));
   const fontUrl = await findFontUrl(dir);
+  const assetsDir = path.join(PROJECT_ROOT, 'assets', 'web');
+  const favicon = await writeWebAppFiles(dir, { assetsDir, lang: web.lang });
+  const extra = [...metadataTags(web.lang, { favicon }), ...bootTags()];
+  const page = (html) => withContentSecurityPolicy(html, { frameOrigins: web.frameOrigins });
   // The page is rendered with the head it ships with, so that the app starts as it will.
-  await writeFile(file, withHeadTags(exported, headTags({ fontUrl })));
+  await writeFile(file, page(withHeadTags(exported, [...headTags({ fontUrl }), ...extra])));
   const home = await prerenderHome(dir);
   const pictures = [...new Set(home.headerPictures)];
-  await writeFile(
-    file,
-    withPrerender(withHeadTags(exported, headTags({ fontUrl, pictures })), home),
-  );
-  return { fontUrl, pictures, markupBytes: home.markup.length };
+  const tags = [...headTags({ fontUrl, pictures }), ...extra];
+  await writeFile(file, page(withPrerender(withHeadTags(exported, tags), home)));
+  const precache = await writeServiceWorker(dir);
+  return { fontUrl, pictures, markupBytes: home.markup.length, precache };
 }
 
 /**
@@ -88,7 +100,10 @@ export async function exportWeb(outDir, { sourceMaps = null, env = process.env }
   const staging = await mkdtemp(path.join(os.tmpdir(), 'web-export-'));
   try {
     await runExpoExport(staging, { sourceMaps, env });
-    const finished = await finishWebExport(staging);
+    const finished = await finishWebExport(
+      staging,
+      webSettings(await readAppConfig(PROJECT_ROOT, env)),
+    );
     await installWebExport(staging, path.resolve(PROJECT_ROOT, outDir));
     return finished;
   } finally {
@@ -109,7 +124,8 @@ async function main(argv) {
   const result = await exportWeb(outDir, { sourceMaps });
   console.log(
     `web export in ${outDir}: home screen pre-rendered (${(result.markupBytes / 1024).toFixed(1)} KB), ` +
-      `font and ${result.pictures.length} pictures preloaded (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+      `font and ${result.pictures.length} pictures preloaded, ${result.precache.entries} files ` +
+      `(${(result.precache.bytes / 1024).toFixed(0)} KB) precached (${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );
 }
 

@@ -4,7 +4,15 @@ import { cp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 // What a web export writes besides its asset folders; the phone exports write none of these.
-const WEB_PATHS = Object.freeze(['index.html', '_expo/static/js/web', '_expo/static/css']);
+const WEB_PATHS = Object.freeze([
+  'index.html',
+  '_expo/static/js/web',
+  '_expo/static/css',
+  'sw.js',
+  'sw-takeover.js',
+  'manifest.webmanifest',
+  'icons',
+]);
 
 async function exists(file) {
   return stat(file).then(

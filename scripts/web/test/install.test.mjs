@@ -29,6 +29,8 @@ const WEB = {
   'metadata.json': JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: {} }),
   '_expo/static/js/web/index-new.js': 'new();',
   'assets/assets/images/rusia.new.jpg': 'jpg',
+  'sw.js': 'new worker',
+  'icons/icon-192.png': 'png',
 };
 
 describe('installWebExport', () => {
@@ -55,6 +57,8 @@ describe('installWebExport', () => {
       '_expo/static/js/android/index-a.hbc': 'hbc',
       'assets/assets/images/rusia.old.jpg': 'jpg',
       'assets/7d47596739c65804bf8a921cfc53c07b': 'jpg',
+      'sw.js': 'old worker',
+      'icons/icon-old.png': 'png',
     });
     await installWebExport(staging, out);
     assert.deepEqual(await listTree(out), [
@@ -62,9 +66,12 @@ describe('installWebExport', () => {
       '_expo/static/js/web/index-new.js',
       'assets/7d47596739c65804bf8a921cfc53c07b',
       'assets/assets/images/rusia.new.jpg',
+      'icons/icon-192.png',
       'index.html',
       'metadata.json',
+      'sw.js',
     ]);
+    assert.equal(await readFile(path.join(out, 'sw.js'), 'utf8'), 'new worker');
     assert.equal(await readFile(path.join(out, 'index.html'), 'utf8'), '<html>new</html>');
     const metadata = JSON.parse(await readFile(path.join(out, 'metadata.json'), 'utf8'));
     assert.deepEqual(Object.keys(metadata.fileMetadata).sort(), ['android', 'ios']);

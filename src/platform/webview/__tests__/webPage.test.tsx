@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { WebPageProps } from '../types';
@@ -10,15 +10,33 @@ const web: { WebPage: ComponentType<WebPageProps> } = jest.requireActual('../ind
 const ADDRESS = 'https://videos.example.org/?#/module/12';
 
 describe('the browser web page', () => {
-  it('is a borderless frame at the first address, titled, with no autoplay and no sandbox', () => {
+  it('is a borderless, sandboxed frame at the first address, titled, with no autoplay', () => {
     const view = render(<web.WebPage uri={ADDRESS} title="Velandro Niños" />);
     const frame = view.UNSAFE_getByType('iframe' as unknown as ComponentType);
-    expect(frame.props).toMatchObject({ src: ADDRESS, title: 'Velandro Niños' });
+    expect(frame.props).toMatchObject({
+      src: ADDRESS,
+      title: 'Velandro Niños',
+      allow: 'fullscreen; encrypted-media; picture-in-picture',
+      referrerPolicy: 'strict-origin-when-cross-origin',
+    });
+    expect(frame.props.sandbox.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(frame.props.style).toMatchObject({ flex: 1, border: 0 });
-    expect(frame.props).not.toHaveProperty('allow');
-    expect(frame.props).not.toHaveProperty('sandbox');
 
     view.rerender(<web.WebPage uri="https://elsewhere.example.org" title="Velandro Niños" />);
     expect(view.UNSAFE_getByType('iframe' as unknown as ComponentType).props.src).toBe(ADDRESS);
+  });
+
+  it('shows a progress indicator until the framed page has loaded', () => {
+    const view = render(<web.WebPage uri={ADDRESS} title="Velandro Niños" />);
+    expect(view.getByLabelText('Cargando')).toBeTruthy();
+    act(() => view.UNSAFE_getByType('iframe' as unknown as ComponentType).props.onLoad());
+    expect(view.queryByLabelText('Cargando')).toBeNull();
   });
 });

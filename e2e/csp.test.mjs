@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { expectScreen, openApp } from './app.mjs';
+import { launchBrowser, openSession, target } from './session.mjs';
+import { SECTIONS } from './stories.mjs';
+import { tour } from './tour.mjs';
+
+// Every violation the browser reports, from every document of the session.
+async function recordViolations(context) {
+  const violations = [];
+  await context.exposeBinding('__reportViolation', (_source, text) => violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__reportViolation(
+        `${event.effectiveDirective} blocked ${event.blockedURI} at ${location.pathname}: ${event.sample}`,
+      ),
+    );
+  });
+  return violations;
+}
+
+const policyOf = (page) =>
+  page.evaluate(
+    () =>
+      document
+        .querySelector('meta[http-equiv="Content-Security-Policy"]')
+        ?.getAttribute('content') ?? '',
+  );
+
+describe('the Content-Security-Policy', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('frames only the two sites and runs scripts only from the page and by hash', async () => {
+    const { page, close } = await openSession(browser);
+    try {
+      await page.goto(target.baseUrl + '/');
+      const policy = Object.fromEntries(
+        (await policyOf(page)).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+      );
+      const origins = [target.videoSiteUrl, target.makerSiteUrl].map((u) => new URL(u).origin);
+      assert.deepEqual(policy['frame-src'], origins);
+      const [self, ...hashes] = policy['script-src'];
+      assert.equal(self, "'self'");
+      assert.ok(hashes.length > 0 && hashes.every((h) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(h)));
+    } finally {
+      await close();
+    }
+  });
+
+  it('a tour of every screen, and an address opened directly, raise no violation', async () => {
+    const { page, context, close } = await openSession(browser, { serviceWorkers: 'allow' });
+    try {
+      const violations = await recordViolations(context);
+      await tour(page, context, async () => {});
+      // Opened directly, the app renders afresh into a sheet of its own.
+      const story = SECTIONS[1].stories[4];
+      await openApp(page, story.path);
+      await expectScreen(page, { path: story.path, title: SECTIONS[1].pageTitle });
+      assert.deepEqual(violations, []);
+    } finally {
+      await close();
+    }
+  });
+});

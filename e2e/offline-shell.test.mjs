@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startStaticServer } from '../scripts/lib/serve.mjs';
+import { writeServiceWorker } from '../scripts/web/sw.mjs';
+import {
+  eventually,
+  expectScreen,
+  HOME,
+  OFFLINE,
+  offlineOver,
+  revealCell,
+  tap,
+  waitForApp,
+} from './app.mjs';
+import { OUT_DIR } from './build.mjs';
+import { launchBrowser, openSession } from './session.mjs';
+import { cellOfStory, SECTIONS } from './stories.mjs';
+
+const ADULTOS = SECTIONS[0];
+const BUNDLES = path.join('_expo', 'static', 'js', 'web');
+
+// Each test serves its own copy of the build: a worker belongs to its origin, and the second
+// build is made by changing the copy.
+async function servedCopy() {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'e2e-shell-'));
+  await cp(OUT_DIR, dir, { recursive: true });
+  const server = await startStaticServer({ root: dir });
+  return {
+    dir,
+    server,
+    close: async () => {
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function bundleName(dir) {
+  const [name] = (await readdir(path.join(dir, BUNDLES))).filter((n) => n.endsWith('.js'));
+  return name;
+}
+
+// A second build: the bundle changed (so its name too, as the bundler names it by content), the
+// page pointing at it, and the worker made anew, as an export would.
+async function makeSecondBuild(dir) {
+  const old = await bundleName(dir);
+  const code = (await readFile(path.join(dir, BUNDLES, old), 'utf8')) + '\nglobalThis.__build=2;\n';
+  const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
+  await writeFile(path.join(dir, BUNDLES, name), code);
+  await unlink(path.join(dir, BUNDLES, old));
+  const page = await readFile(path.join(dir, 'index.html'), 'utf8');
+  await writeFile(path.join(dir, 'index.html'), page.replace(old, name));
+  await writeServiceWorker(dir);
+  return { old, name };
+}
+
+async function openControlled(page, url) {
+  await page.goto(url);
+  await waitForApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+const cachedUrls = (page) =>
+  page.evaluate(async () => {
+    const urls = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    return urls;
+  });
+
+describe('the service worker', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('offline, a reload shows home and the menus from the cache, and a card the offline screen', async () => {
+    const copy = await servedCopy();
+    const { page, context, log, close } = await openSession(browser, {
+      serviceWorkers: 'allow',
+      origin: copy.server.url,
+    });
+    try {
+      await openControlled(page, copy.server.url + '/');
+      // A story frame loads from its own site, which the app never caches.
+      await tap(page, ADULTOS.headerButton);
+      await (await revealCell(page, cellOfStory(2))).getByRole('button').click();
+      await expectScreen(page, { path: ADULTOS.stories[1].path, title: ADULTOS.pageTitle });
+      await page.locator('iframe').contentFrame().getByRole('heading').waitFor();
+      const cached = await cachedUrls(page);
+      assert.ok(cached.length > 40, `the app shell is cached (${cached.length} files)`);
+      assert.deepEqual(
+        cached.filter((u) => new URL(u).origin !== copy.server.url),
+        [],
+        'nothing of another site is cached',
+      );
+
+      // Offline, and the server gone too: nothing can come from the network.
+      await context.setOffline(true);
+      await copy.server.close();
+      for (const [at, screen] of [
+        ['/', HOME],
+        [ADULTOS.menuPath, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle }],
+      ]) {
+        await page.goto(copy.server.url + at);
+        await waitForApp(page);
+        await expectScreen(page, screen);
+      }
+      // The browser's offline emulation does not reach a document that the worker served: set it
+      // again, as the device would tell it.
+      await context.setOffline(false);
+      await context.setOffline(true);
+      assert.equal(await page.evaluate(() => navigator.onLine), false);
+      const card = await revealCell(page, cellOfStory(1));
+      await eventually(async () =>
+        assert.ok(
+          await card.locator('img').evaluate((img) => img.complete && img.naturalWidth > 0),
+          'the card picture shows offline',
+        ),
+      );
+      await card.getByRole('button').click();
+      await expectScreen(page, offlineOver({ path: ADULTOS.menuPath }));
+      await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
+      assert.deepEqual(log.pageErrors, []);
+    } finally {
+      await close();
+      await copy.close();
+    }
+  });
+
+  it('a second build takes over at the next reload once found, whole, in every open tab', async () => {
+    const copy = await servedCopy();
+    const { page, context, close } = await openSession(browser, {
+      serviceWorkers: 'allow',
+      origin: copy.server.url,
+    });
+    try {
+      await openControlled(page, copy.server.url + '/');
+      const otherTab = await context.newPage();
+      await openControlled(otherTab, copy.server.url + SECTIONS[1].menuPath);
+      const { old, name } = await makeSecondBuild(copy.dir);
+
+      // The browser looks for a new worker on its own at each visit; here it is asked at once.
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration.update();
+      });
+      // The serving worker hears of the waiting one a moment after the page does.
+      await eventually(
+        async () => {
+          const seen = await Promise.all(
+            context.serviceWorkers().map((w) => w.evaluate(() => self.registration.waiting?.state)),
+          );
+          assert.ok(seen.includes('installed'), 'the serving worker sees the new one waiting');
+        },
+        { timeout: 15000 },
+      );
+      // While it waits, the open page keeps the first build.
+      assert.equal(await page.evaluate(() => globalThis.__build), undefined);
+
+      const requested = [];
+      page.on('request', (request) => requested.push(request.url()));
+      await page.reload();
+      await eventually(async () => assert.equal(await page.evaluate(() => globalThis.__build), 2));
+      await waitForApp(page);
+      await expectScreen(page, HOME);
+      const scripts = await page.evaluate(() =>
+        [...document.scripts].map((s) => s.getAttribute('src')).filter(Boolean),
+      );
+      assert.deepEqual(scripts, [`/${BUNDLES}/${name}`]);
+      assert.deepEqual(
+        requested.filter((u) => u.includes(old)),
+        [],
+        'the first bundle was not asked for',
+      );
+      const cached = await cachedUrls(page);
+      assert.ok(
+        cached.some((u) => u.includes(name)),
+        'the new bundle is cached',
+      );
+      assert.ok(!cached.some((u) => u.includes(old)), 'the first bundle left the cache');
+    } finally {
+      await close();
+      await copy.close();
+    }
+  });
+});

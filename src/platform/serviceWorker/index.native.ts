@@ -1,0 +1,2 @@
+/** The phone apps ship their files inside the app: there is no service worker to register. */
+export function registerServiceWorker(): void {}
