@@ -34,8 +34,9 @@ function runTests(files, env) {
 
 async function main() {
   const started = Date.now();
-  // No browser is a failure, never a skip.
-  console.log(`Chromium: ${findChromium()}`);
+  // No browser is a failure, never a skip. Found once, so that the test files share one unpacked copy.
+  const chromiumPath = await findChromium();
+  console.log(`Chromium: ${chromiumPath}`);
   const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const files = (await readdir(E2E_DIR))
     .filter((name) => name.endsWith('.test.mjs'))
@@ -52,7 +53,7 @@ async function main() {
   const server = await startStaticServer({ root: build.dir });
   console.log(`Serving at ${server.url}`);
   try {
-    const code = await runTests(files, targetEnv(server.url));
+    const code = await runTests(files, { ...targetEnv(server.url), CHROMIUM_PATH: chromiumPath });
     console.log(
       `Browser tests ${code === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
