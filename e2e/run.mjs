@@ -18,6 +18,14 @@ function runTests(files, env) {
     // A hung flow fails instead of stalling the run.
     '--test-timeout=120000',
     `--test-reporter=${path.join(E2E_DIR, 'reporter.mjs')}`,
+    '--test-reporter-destination=stdout',
+    // `npm test` adds up the counts of its suites from this file.
+    ...(process.env.TEST_SUMMARY_FILE
+      ? [
+          `--test-reporter=${path.join(PROJECT_ROOT, 'scripts', 'lib', 'test-summary.mjs')}`,
+          `--test-reporter-destination=${process.env.TEST_SUMMARY_FILE}`,
+        ]
+      : []),
     `--test-concurrency=${Math.max(1, Math.min(files.length, os.availableParallelism() - 1))}`,
     ...files,
   ];
