@@ -57,6 +57,8 @@ export function findSystemChromium(env = process.env) {
 }
 
 function bundledPackage() {
+  // The package carries a Linux x64 build only.
+  if (process.platform !== 'linux' || process.arch !== 'x64') return null;
   try {
     const entry = createRequire(import.meta.url).resolve(BUNDLED);
     // The package's exports hide its manifest; it sits one folder above the entry's build/.
@@ -113,7 +115,7 @@ export async function findChromium(env = process.env) {
   const bundled = await unpackBundledChromium();
   if (bundled) return bundled;
   throw new Error(
-    `No Chromium found: none on PATH (${NAMES.join(', ')}), no CHROMIUM_PATH, and ${BUNDLED} is not installed. Run npm ci (it installs the dev dependencies), or set CHROMIUM_PATH to a Chromium executable.`,
+    `No Chromium found: none on PATH (${NAMES.join(', ')}), no CHROMIUM_PATH, and ${BUNDLED} (Linux x64 only) is not installed or does not fit this machine. Run npm ci (it installs the dev dependencies), or set CHROMIUM_PATH to a Chromium or Chrome executable.`,
   );
 }
 
