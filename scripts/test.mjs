@@ -130,12 +130,16 @@ async function main(argv) {
     for (const name of chosen) {
       const suite = SUITES[name];
       const suiteStarted = Date.now();
+      // In a terminal, a line that says what runs now; the result line takes its place.
+      const live = process.stdout.isTTY;
+      if (live) process.stdout.write(`… ${suite.title}`);
       const result = await suite.run(work, { reuse });
       // A suite that exits non-zero with no failure counted (it crashed, or a reporter broke)
       // still counts one failure: the closing line must never read clean over a red run.
       const counts = result.counts ?? { passed: 0, failed: 0, skipped: 0 };
       if (result.code !== 0 && counts.failed === 0) counts.failed = 1;
       const failed = counts.failed > 0;
+      if (live) process.stdout.write('\r\x1b[K');
       if (failed || verbose) process.stdout.write(`\n${result.output.trimEnd()}\n\n`);
       const skipped = counts.skipped ? `, ${counts.skipped} skipped` : '';
       const note = result.note ? ` — ${result.note}` : '';
