@@ -67,7 +67,7 @@ describe('the page as an installable app', () => {
     // Installability is never offered in a private window: this profile is an ordinary one.
     const profile = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
+      executablePath: await findChromium(),
       args: [...CHROMIUM_ARGS],
       viewport: { width: 360, height: 740 },
     });

@@ -18,6 +18,14 @@ function runTests(files, env) {
     // A hung flow fails instead of stalling the run.
     '--test-timeout=120000',
     `--test-reporter=${path.join(E2E_DIR, 'reporter.mjs')}`,
+    '--test-reporter-destination=stdout',
+    // `npm test` adds up the counts of its suites from this file.
+    ...(process.env.TEST_SUMMARY_FILE
+      ? [
+          `--test-reporter=${path.join(PROJECT_ROOT, 'scripts', 'lib', 'test-summary.mjs')}`,
+          `--test-reporter-destination=${process.env.TEST_SUMMARY_FILE}`,
+        ]
+      : []),
     `--test-concurrency=${Math.max(1, Math.min(files.length, os.availableParallelism() - 1))}`,
     ...files,
   ];
@@ -34,8 +42,9 @@ function runTests(files, env) {
 
 async function main() {
   const started = Date.now();
-  // No browser is a failure, never a skip.
-  console.log(`Chromium: ${findChromium()}`);
+  // No browser is a failure, never a skip. Found once, so that the test files share one unpacked copy.
+  const chromiumPath = await findChromium();
+  console.log(`Chromium: ${chromiumPath}`);
   const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const files = (await readdir(E2E_DIR))
     .filter((name) => name.endsWith('.test.mjs'))
@@ -52,7 +61,7 @@ async function main() {
   const server = await startStaticServer({ root: build.dir });
   console.log(`Serving at ${server.url}`);
   try {
-    const code = await runTests(files, targetEnv(server.url));
+    const code = await runTests(files, { ...targetEnv(server.url), CHROMIUM_PATH: chromiumPath });
     console.log(
       `Browser tests ${code === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );

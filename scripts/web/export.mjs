@@ -96,7 +96,7 @@ export async function finishWebExport(dir, web) {
  */
 export async function exportWeb(outDir, { sourceMaps = null, env = process.env } = {}) {
   // The pre-render needs a browser: fail before the bundler runs, with how to get one.
-  findChromium();
+  await findChromium();
   const staging = await mkdtemp(path.join(os.tmpdir(), 'web-export-'));
   try {
     await runExpoExport(staging, { sourceMaps, env });
