@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import { expectScreen, openApp } from './app.mjs';
-import { launchBrowser, openSession, target } from './session.mjs';
+import { target } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 import { tour } from './tour.mjs';
 
 // Every violation the browser reports, from every document of the session.
@@ -28,35 +28,25 @@ const policyOf = (page) =>
         ?.getAttribute('content') ?? '',
   );
 
-describe('the Content-Security-Policy', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  it('frames only the two sites and runs scripts only from the page and by hash', async () => {
-    const { page, close } = await openSession(browser);
-    try {
-      await page.goto(target.baseUrl + '/');
-      const policy = Object.fromEntries(
-        (await policyOf(page)).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
-      );
-      const origins = [target.videoSiteUrl, target.makerSiteUrl].map((u) => new URL(u).origin);
-      assert.deepEqual(policy['frame-src'], origins);
-      const [self, ...hashes] = policy['script-src'];
-      assert.equal(self, "'self'");
-      assert.ok(hashes.length > 0 && hashes.every((h) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(h)));
-    } finally {
-      await close();
-    }
+browserSuite('the Content-Security-Policy', ({ it }) => {
+  it('frames only the two sites and runs scripts only from the page and by hash', async ({
+    page,
+  }) => {
+    await page.goto(target.baseUrl + '/');
+    const policy = Object.fromEntries(
+      (await policyOf(page)).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    const origins = [target.videoSiteUrl, target.makerSiteUrl].map((u) => new URL(u).origin);
+    assert.deepEqual(policy['frame-src'], origins);
+    const [self, ...hashes] = policy['script-src'];
+    assert.equal(self, "'self'");
+    assert.ok(hashes.length > 0 && hashes.every((h) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(h)));
   });
 
-  it('a tour of every screen, and an address opened directly, raise no violation', async () => {
-    const { page, context, close } = await openSession(browser, { serviceWorkers: 'allow' });
-    try {
+  it(
+    'a tour of every screen, and an address opened directly, raise no violation',
+    { serviceWorkers: 'allow' },
+    async ({ page, context }) => {
       const violations = await recordViolations(context);
       await tour(page, context, async () => {});
       // Opened directly, the app renders afresh into a sheet of its own.
@@ -64,8 +54,6 @@ describe('the Content-Security-Policy', () => {
       await openApp(page, story.path);
       await expectScreen(page, { path: story.path, title: SECTIONS[1].pageTitle });
       assert.deepEqual(violations, []);
-    } finally {
-      await close();
-    }
-  });
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import {
   back,
@@ -13,8 +12,8 @@ import {
   tap,
   waitForApp,
 } from './app.mjs';
-import { launchBrowser, openSession } from './session.mjs';
 import { cellOfStory, SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 
 const [ADULTOS, NINOS] = SECTIONS;
 const menuOf = (section) => ({ path: section.menuPath, title: section.menuTitle });
@@ -40,84 +39,66 @@ async function reload(page) {
   await waitForApp(page);
 }
 
-describe('addresses and the browser history', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
+browserSuite('addresses and the browser history', ({ it }) => {
   for (const [address, screens] of ADDRESSES) {
-    it(`${address} opened and reloaded shows ${screens.map((s) => s.path).join(' ← ')}`, async () => {
-      const { page, close } = await openSession(browser);
-      try {
-        await openApp(page, address);
-        await expectScreen(page, screens[0]);
-        await reload(page);
-        for (const [index, screen] of screens.entries()) {
-          if (index > 0) await back(page);
-          await expectScreen(page, screen);
-        }
-      } finally {
-        await close();
+    it(`${address} opened and reloaded shows ${screens.map((s) => s.path).join(' ← ')}`, async ({
+      page,
+    }) => {
+      await openApp(page, address);
+      await expectScreen(page, screens[0]);
+      await reload(page);
+      for (const [index, screen] of screens.entries()) {
+        if (index > 0) await back(page);
+        await expectScreen(page, screen);
       }
     });
   }
 
-  it("a story reloaded after a walk to it: the browser's back button goes to its menu, then home", async () => {
-    const { page, close } = await openSession(browser);
-    try {
-      await openApp(page);
-      await tap(page, NINOS.headerButton);
-      await (await revealCell(page, cellOfStory(5))).getByRole('button').click();
-      await expectScreen(page, storyOf(NINOS, 5));
-      await reload(page);
-      await expectScreen(page, storyOf(NINOS, 5));
-      await page.goBack();
-      await expectScreen(page, menuOf(NINOS));
-      await page.goBack();
-      await expectScreen(page, HOME);
-    } finally {
-      await close();
-    }
+  it("a story reloaded after a walk to it: the browser's back button goes to its menu, then home", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tap(page, NINOS.headerButton);
+    await (await revealCell(page, cellOfStory(5))).getByRole('button').click();
+    await expectScreen(page, storyOf(NINOS, 5));
+    await reload(page);
+    await expectScreen(page, storyOf(NINOS, 5));
+    await page.goBack();
+    await expectScreen(page, menuOf(NINOS));
+    await page.goBack();
+    await expectScreen(page, HOME);
   });
 
-  it('the offline screen has no address: a reload there shows the menu, with home under it', async () => {
-    const { page, context, close } = await openSession(browser);
-    try {
-      await openApp(page);
-      await tap(page, ADULTOS.headerButton);
-      await context.setOffline(true);
-      await (await revealCell(page, cellOfStory(3))).getByRole('button').click();
-      await expectScreen(page, offlineOver(menuOf(ADULTOS)));
-      await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
-      await context.setOffline(false);
-      await reload(page);
-      await expectScreen(page, menuOf(ADULTOS));
-      assert.equal(await page.getByText(OFFLINE.notice, { exact: true }).count(), 0);
-      await back(page);
-      await expectScreen(page, HOME);
-    } finally {
-      await close();
-    }
+  it('the offline screen has no address: a reload there shows the menu, with home under it', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await tap(page, ADULTOS.headerButton);
+    await context.setOffline(true);
+    await (await revealCell(page, cellOfStory(3))).getByRole('button').click();
+    await expectScreen(page, offlineOver(menuOf(ADULTOS)));
+    await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
+    await context.setOffline(false);
+    await reload(page);
+    await expectScreen(page, menuOf(ADULTOS));
+    assert.equal(await page.getByText(OFFLINE.notice, { exact: true }).count(), 0);
+    await back(page);
+    await expectScreen(page, HOME);
   });
 
-  it("the browser's back button closes the offline screen and stays in the app", async () => {
-    const { page, context, close } = await openSession(browser);
-    try {
-      await openApp(page);
-      await tap(page, ADULTOS.headerButton);
-      await context.setOffline(true);
-      await (await revealCell(page, 1)).getByRole('button').click();
-      await expectScreen(page, offlineOver(menuOf(ADULTOS)));
-      await page.goBack();
-      await expectScreen(page, menuOf(ADULTOS));
-      await page.goBack();
-      await expectScreen(page, HOME);
-    } finally {
-      await close();
-    }
+  it("the browser's back button closes the offline screen and stays in the app", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await tap(page, ADULTOS.headerButton);
+    await context.setOffline(true);
+    await (await revealCell(page, 1)).getByRole('button').click();
+    await expectScreen(page, offlineOver(menuOf(ADULTOS)));
+    await page.goBack();
+    await expectScreen(page, menuOf(ADULTOS));
+    await page.goBack();
+    await expectScreen(page, HOME);
   });
 });

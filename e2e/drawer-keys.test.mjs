@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import {
   button,
@@ -12,7 +11,8 @@ import {
   PRIVACY,
   tap,
 } from './app.mjs';
-import { launchBrowser, openSession, PHONE } from './session.mjs';
+import { PHONE } from './session.mjs';
+import { browserSuite } from './suite.mjs';
 
 async function openDrawer(page) {
   await tap(page, 'Abrir menú');
@@ -39,79 +39,64 @@ const CLOSERS = Object.freeze([
   ['a tap beside it', (page) => page.mouse.click(PHONE.width - 10, PHONE.height / 2)],
 ]);
 
-describe('the drawer from the keyboard and the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
+// Home, with the page marked so that a reload or a new document would show.
+async function openHome(page) {
+  await openApp(page);
+  await page.evaluate(() => {
+    window.sameDocument = true;
   });
-  after(async () => {
-    await browser?.close();
-  });
+}
 
-  async function session() {
-    const opened = await openSession(browser);
-    await openApp(opened.page);
-    await opened.page.evaluate(() => {
-      window.sameDocument = true;
-    });
-    return opened;
-  }
-
-  it('closes to Escape, back and a tap beside it, over and over, and leaves no step behind', async () => {
-    const { page, close } = await session();
-    try {
-      for (const [how, closeDrawer] of CLOSERS) {
-        await openDrawer(page);
-        await closeDrawer(page);
-        await expectClosedOnHome(page).catch((error) => {
-          throw new Error(`closed by ${how}: ${error.message}`);
-        });
-      }
-      // Every drawer step is gone: back now leaves the app for the page it was opened from.
-      await page.goBack();
-      await eventually(() => assert.equal(page.url(), 'about:blank'));
-    } finally {
-      await close();
-    }
-  });
-
-  it('back from the privacy page shows the drawer still open; back again closes it on home', async () => {
-    const { page, close } = await session();
-    try {
+browserSuite('the drawer from the keyboard and the browser', ({ it }) => {
+  it('closes to Escape, back and a tap beside it, over and over, and leaves no step behind', async ({
+    page,
+  }) => {
+    await openHome(page);
+    for (const [how, closeDrawer] of CLOSERS) {
       await openDrawer(page);
-      await tap(page, 'Política de privacidad');
-      await expectScreen(page, PRIVACY);
-      await page.goBack();
-      await expectDrawerOpen(page);
-      await page.goBack();
-      await expectClosedOnHome(page);
-    } finally {
-      await close();
+      await closeDrawer(page);
+      await expectClosedOnHome(page).catch((error) => {
+        throw new Error(`closed by ${how}: ${error.message}`);
+      });
     }
+    // Every drawer step is gone: back now leaves the app for the page it was opened from.
+    await page.goBack();
+    await eventually(() => assert.equal(page.url(), 'about:blank'));
   });
 
-  it('takes focus to its first row, keeps it from the covered screen, and returns it to the menu button', async () => {
-    const { page, close } = await session();
-    try {
-      await button(page, 'Abrir menú').focus();
-      await page.keyboard.press('Enter');
-      await expectDrawerOpen(page);
-      await eventually(async () => assert.equal(await focused(page), 'Política de privacidad'));
+  it('back from the privacy page shows the drawer still open; back again closes it on home', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openDrawer(page);
+    await tap(page, 'Política de privacidad');
+    await expectScreen(page, PRIVACY);
+    await page.goBack();
+    await expectDrawerOpen(page);
+    await page.goBack();
+    await expectClosedOnHome(page);
+  });
 
-      const covered = ['Abrir menú', 'Adultos y Jóvenes', 'Informe Niños'];
-      for (let i = 0; i < 6; i += 1) {
-        await page.keyboard.press('Tab');
-        const label = await focused(page);
-        assert.ok(!covered.includes(label), `Tab ${i + 1} reached the covered "${label}"`);
-      }
+  it('takes focus to its first row, keeps it from the covered screen, and returns it to the menu button', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await button(page, 'Abrir menú').focus();
+    await page.keyboard.press('Enter');
+    await expectDrawerOpen(page);
+    await eventually(async () => assert.equal(await focused(page), 'Política de privacidad'));
 
-      await page.keyboard.press('Escape');
-      await expectClosedOnHome(page);
-      await eventually(async () => assert.equal(await focused(page), 'Abrir menú'));
+    const covered = ['Abrir menú', 'Adultos y Jóvenes', 'Informe Niños'];
+    for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
-      assert.equal(await focused(page), 'Adultos y Jóvenes', 'the screen is in reach again');
-    } finally {
-      await close();
+      const label = await focused(page);
+      assert.ok(!covered.includes(label), `Tab ${i + 1} reached the covered "${label}"`);
     }
+
+    await page.keyboard.press('Escape');
+    await expectClosedOnHome(page);
+    await eventually(async () => assert.equal(await focused(page), 'Abrir menú'));
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Adultos y Jóvenes', 'the screen is in reach again');
   });
 });

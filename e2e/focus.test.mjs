@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import {
   back,
@@ -15,8 +14,8 @@ import {
   revealCell,
   tap,
 } from './app.mjs';
-import { launchBrowser, openSession } from './session.mjs';
 import { cellOfStory, SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 
 const [ADULTOS, NINOS] = SECTIONS;
 const menuOf = (section) => ({ path: section.menuPath, title: section.menuTitle });
@@ -98,71 +97,47 @@ async function tabThrough(page) {
   return reached;
 }
 
-describe('keyboard focus', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+browserSuite('keyboard focus', ({ it }) => {
+  it('by keyboard: each new screen focuses its title; each back focuses the control that opened it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await press(button(page, ADULTOS.headerButton));
+    await expectScreen(page, menuOf(ADULTOS));
+    await expectFocus(page, `title "${ADULTOS.menuTitle}"`);
 
-  it('by keyboard: each new screen focuses its title; each back focuses the control that opened it', async () => {
-    const { page, close } = await openSession(browser);
-    try {
-      await openApp(page);
-      await press(button(page, ADULTOS.headerButton));
-      await expectScreen(page, menuOf(ADULTOS));
-      await expectFocus(page, `title "${ADULTOS.menuTitle}"`);
+    const story = ADULTOS.stories[2];
+    await press((await revealCell(page, cellOfStory(story.ordinal))).getByRole('button'));
+    await expectScreen(page, { path: story.path, title: ADULTOS.pageTitle });
+    await expectFocus(page, `title "${ADULTOS.pageTitle}"`);
 
-      const story = ADULTOS.stories[2];
-      await press((await revealCell(page, cellOfStory(story.ordinal))).getByRole('button'));
-      await expectScreen(page, { path: story.path, title: ADULTOS.pageTitle });
-      await expectFocus(page, `title "${ADULTOS.pageTitle}"`);
-
-      await press(backControl(page));
-      await expectScreen(page, menuOf(ADULTOS));
-      await expectFocus(page, `button "${story.title}"`);
-      await press(backControl(page));
-      await expectScreen(page, HOME);
-      await expectFocus(page, `button "${ADULTOS.headerButton}"`);
-    } finally {
-      await close();
-    }
+    await press(backControl(page));
+    await expectScreen(page, menuOf(ADULTOS));
+    await expectFocus(page, `button "${story.title}"`);
+    await press(backControl(page));
+    await expectScreen(page, HOME);
+    await expectFocus(page, `button "${ADULTOS.headerButton}"`);
   });
 
   for (const [what, open, close] of OPENERS) {
-    it(`a screen opened by ${what}: focus returns to it`, async () => {
-      const session = await openSession(browser);
-      const { page, context } = session;
-      try {
-        await openApp(page);
-        const { screen, opener } = await open(page, context);
-        await expectScreen(page, screen);
-        await expectFocus(page, `title "${screen.title}"`);
-        await close(page);
-        await eventually(async () =>
-          assert.notEqual(await focused(page), `title "${screen.title}"`),
-        );
-        await expectFocus(page, opener);
-      } finally {
-        await session.close();
-      }
+    it(`a screen opened by ${what}: focus returns to it`, async ({ page, context }) => {
+      await openApp(page);
+      const { screen, opener } = await open(page, context);
+      await expectScreen(page, screen);
+      await expectFocus(page, `title "${screen.title}"`);
+      await close(page);
+      await eventually(async () => assert.notEqual(await focused(page), `title "${screen.title}"`));
+      await expectFocus(page, opener);
     });
   }
 
   for (const address of TABBED) {
-    it(`${address}: every control reached by Tab shows a clear ring, uncut`, async () => {
-      const { page, close } = await openSession(browser);
-      try {
-        await openApp(page, address);
-        const reached = await tabThrough(page);
-        assert.ok(reached.length > 0, 'Tab reaches a control');
-        const faults = reached.filter((r) => r.ring !== 'solid 2px' || !r.inView);
-        assert.deepEqual(faults, []);
-      } finally {
-        await close();
-      }
+    it(`${address}: every control reached by Tab shows a clear ring, uncut`, async ({ page }) => {
+      await openApp(page, address);
+      const reached = await tabThrough(page);
+      assert.ok(reached.length > 0, 'Tab reaches a control');
+      const faults = reached.filter((r) => r.ring !== 'solid 2px' || !r.inView);
+      assert.deepEqual(faults, []);
     });
   }
 });

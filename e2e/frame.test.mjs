@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
-import { after, before, describe, it } from 'node:test';
 
 import {
   expectDrawerOpen,
@@ -13,8 +12,9 @@ import {
   webFrame,
 } from './app.mjs';
 import { near } from './geometry.mjs';
-import { launchBrowser, openSession, target } from './session.mjs';
+import { target } from './session.mjs';
 import { cellOfStory, SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 
 const ADULTOS = SECTIONS[0];
 const STORY = ADULTOS.stories[1];
@@ -41,55 +41,45 @@ async function openPrivacy(page) {
   await expectScreen(page, PRIVACY);
 }
 
-describe('the framed pages', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+browserSuite('the framed pages', ({ it }) => {
+  it('a framed link to the top window stays in the frame; the frame may go full screen', async ({
+    page,
+    context,
+  }) => {
+    await context.route(`${target.videoSiteUrl}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: GRABBY_PAGE }),
+    );
+    await openStory(page);
+    const attributes = await webFrame(page).evaluate((el) => ({
+      sandbox: [...el.sandbox].sort(),
+      allow: el.allow,
+      referrerPolicy: el.referrerPolicy,
+    }));
+    assert.deepEqual(attributes.sandbox, [
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    assert.equal(attributes.referrerPolicy, 'strict-origin-when-cross-origin');
+    assert.doesNotMatch(attributes.allow, /autoplay/);
 
-  it('a framed link to the top window stays in the frame; the frame may go full screen', async () => {
-    const { page, context, close } = await openSession(browser);
-    try {
-      await context.route(`${target.videoSiteUrl}/**`, (route) =>
-        route.fulfill({ contentType: 'text/html; charset=utf-8', body: GRABBY_PAGE }),
-      );
-      await openStory(page);
-      const attributes = await webFrame(page).evaluate((el) => ({
-        sandbox: [...el.sandbox].sort(),
-        allow: el.allow,
-        referrerPolicy: el.referrerPolicy,
-      }));
-      assert.deepEqual(attributes.sandbox, [
-        'allow-forms',
-        'allow-popups',
-        'allow-popups-to-escape-sandbox',
-        'allow-presentation',
-        'allow-same-origin',
-        'allow-scripts',
-      ]);
-      assert.equal(attributes.referrerPolicy, 'strict-origin-when-cross-origin');
-      assert.doesNotMatch(attributes.allow, /autoplay/);
+    const frame = webFrame(page).contentFrame();
+    assert.equal(await frame.locator('body').evaluate(() => document.fullscreenEnabled), true);
+    await frame.locator('#full').click();
+    await frame.locator('body').evaluate(async () => {
+      for (let i = 0; i < 50 && !document.fullscreenElement; i += 1)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      if (!document.fullscreenElement) throw new Error('the frame did not go full screen');
+      await document.exitFullscreen();
+    });
 
-      const frame = webFrame(page).contentFrame();
-      assert.equal(await frame.locator('body').evaluate(() => document.fullscreenEnabled), true);
-      await frame.locator('#full').click();
-      await frame.locator('body').evaluate(async () => {
-        for (let i = 0; i < 50 && !document.fullscreenElement; i += 1)
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        if (!document.fullscreenElement) throw new Error('the frame did not go full screen');
-        await document.exitFullscreen();
-      });
-
-      await frame.locator('#top').click();
-      await delay(500);
-      assert.equal(pathOf(page), STORY.path, 'the app is still at the story');
-      await expectScreen(page, { path: STORY.path, title: ADULTOS.pageTitle });
-    } finally {
-      await close();
-    }
+    await frame.locator('#top').click();
+    await delay(500);
+    assert.equal(pathOf(page), STORY.path, 'the app is still at the story');
+    await expectScreen(page, { path: STORY.path, title: ADULTOS.pageTitle });
   });
 
   const framed = (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Página</h1>' });
@@ -99,26 +89,24 @@ describe('the framed pages', () => {
     // A page that cannot be reached ends the wait too: the frame shows the browser's own error.
     ['a story page whose site is unreachable', openStory, target.videoSiteUrl, (r) => r.abort()],
   ]) {
-    it(`${name}: a centred progress indicator until the frame has loaded`, async () => {
-      const { page, context, close } = await openSession(browser);
-      try {
-        let release;
-        const held = new Promise((resolve) => (release = resolve));
-        await context.route(`${site}/**`, async (route) => {
-          await held;
-          await answer(route);
-        });
-        await open(page);
-        const spinner = page.getByRole('progressbar', { name: 'Cargando' });
-        await spinner.waitFor();
-        const [ring, body] = [await spinner.boundingBox(), await webFrame(page).boundingBox()];
-        near(ring.x + ring.width / 2, body.x + body.width / 2, 'centred across the frame');
-        near(ring.y + ring.height / 2, body.y + body.height / 2, 'centred down the frame');
-        release();
-        await spinner.waitFor({ state: 'detached' });
-      } finally {
-        await close();
-      }
+    it(`${name}: a centred progress indicator until the frame has loaded`, async ({
+      page,
+      context,
+    }) => {
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await context.route(`${site}/**`, async (route) => {
+        await held;
+        await answer(route);
+      });
+      await open(page);
+      const spinner = page.getByRole('progressbar', { name: 'Cargando' });
+      await spinner.waitFor();
+      const [ring, body] = [await spinner.boundingBox(), await webFrame(page).boundingBox()];
+      near(ring.x + ring.width / 2, body.x + body.width / 2, 'centred across the frame');
+      near(ring.y + ring.height / 2, body.y + body.height / 2, 'centred down the frame');
+      release();
+      await spinner.waitFor({ state: 'detached' });
     });
   }
 });

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { it as profileIt } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { HOME_TITLE, waitForApp } from './app.mjs';
-import { launchBrowser, openSession, target } from './session.mjs';
+import { target } from './session.mjs';
+import { browserSuite } from './suite.mjs';
 
 const head = (page) =>
   page.evaluate(() => {
@@ -26,44 +27,34 @@ const head = (page) =>
     };
   });
 
-describe('the page as an installable app', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+browserSuite('the page as an installable app', ({ it }) => {
+  it('declares Spanish, a description, colour, preview cards and a manifest whose files exist', async ({
+    page,
+  }) => {
+    await page.goto(target.baseUrl + '/');
+    const tags = await head(page);
+    assert.equal(tags.lang, 'es');
+    assert.match(tags.description, /historias misioneras/);
+    assert.equal(tags.themeColor, '#202020');
+    assert.equal(tags.og[0], HOME_TITLE);
+    assert.equal(tags.twitter[0], 'summary_large_image');
+    assert.match(tags.noscript, /^Esta aplicación necesita JavaScript/);
+    assert.match(tags.icon, /^data:image\/png;base64,/);
 
-  it('declares Spanish, a description, colour, preview cards and a manifest whose files exist', async () => {
-    const { page, close } = await openSession(browser);
-    try {
-      await page.goto(target.baseUrl + '/');
-      const tags = await head(page);
-      assert.equal(tags.lang, 'es');
-      assert.match(tags.description, /historias misioneras/);
-      assert.equal(tags.themeColor, '#202020');
-      assert.equal(tags.og[0], HOME_TITLE);
-      assert.equal(tags.twitter[0], 'summary_large_image');
-      assert.match(tags.noscript, /^Esta aplicación necesita JavaScript/);
-      assert.match(tags.icon, /^data:image\/png;base64,/);
-
-      const files = [[new URL(tags.og[2], page.url()).href, 'image/jpeg']];
-      const manifest = await (await page.request.get(tags.manifest)).json();
-      assert.equal(manifest.name, HOME_TITLE);
-      for (const icon of manifest.icons)
-        files.push([new URL(icon.src, tags.manifest).href, 'image/png']);
-      for (const [url, type] of files) {
-        const response = await page.request.get(url);
-        assert.equal(response.status(), 200, url);
-        assert.equal(response.headers()['content-type'], type, url);
-      }
-    } finally {
-      await close();
+    const files = [[new URL(tags.og[2], page.url()).href, 'image/jpeg']];
+    const manifest = await (await page.request.get(tags.manifest)).json();
+    assert.equal(manifest.name, HOME_TITLE);
+    for (const icon of manifest.icons)
+      files.push([new URL(icon.src, tags.manifest).href, 'image/png']);
+    for (const [url, type] of files) {
+      const response = await page.request.get(url);
+      assert.equal(response.status(), 200, url);
+      assert.equal(response.headers()['content-type'], type, url);
     }
   });
 
-  it('the browser finds it installable once its worker controls the page', async () => {
+  // A browser of its own, not a suite session: those are private windows (see below).
+  profileIt('the browser finds it installable once its worker controls the page', async () => {
     // Installability is never offered in a private window: this profile is an ordinary one.
     const profile = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
     const context = await chromium.launchPersistentContext(profile, {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { afterEach, beforeEach } from 'node:test';
 
 import { startStaticServer } from '../scripts/lib/serve.mjs';
 import { writeServiceWorker } from '../scripts/web/sw.mjs';
@@ -18,8 +18,8 @@ import {
   waitForApp,
 } from './app.mjs';
 import { OUT_DIR } from './build.mjs';
-import { launchBrowser, openSession } from './session.mjs';
 import { cellOfStory, SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
 
 const ADULTOS = SECTIONS[0];
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');
@@ -73,22 +73,20 @@ const cachedUrls = (page) =>
     return urls;
   });
 
-describe('the service worker', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
+browserSuite('the service worker', ({ it }) => {
+  let copy;
+  beforeEach(async () => {
+    copy = await servedCopy();
   });
-  after(async () => {
-    await browser?.close();
+  afterEach(async () => {
+    await copy?.close();
   });
+  const ownServer = () => ({ serviceWorkers: 'allow', origin: copy.server.url });
 
-  it('offline, a reload shows home and the menus from the cache, and a card the offline screen', async () => {
-    const copy = await servedCopy();
-    const { page, context, log, close } = await openSession(browser, {
-      serviceWorkers: 'allow',
-      origin: copy.server.url,
-    });
-    try {
+  it(
+    'offline, a reload shows home and the menus from the cache, and a card the offline screen',
+    ownServer,
+    async ({ page, context, log }) => {
       await openControlled(page, copy.server.url + '/');
       // A story frame loads from its own site, which the app never caches.
       await tap(page, ADULTOS.headerButton);
@@ -130,19 +128,13 @@ describe('the service worker', () => {
       await expectScreen(page, offlineOver({ path: ADULTOS.menuPath }));
       await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
       assert.deepEqual(log.pageErrors, []);
-    } finally {
-      await close();
-      await copy.close();
-    }
-  });
+    },
+  );
 
-  it('a second build takes over at the next reload once found, whole, in every open tab', async () => {
-    const copy = await servedCopy();
-    const { page, context, close } = await openSession(browser, {
-      serviceWorkers: 'allow',
-      origin: copy.server.url,
-    });
-    try {
+  it(
+    'a second build takes over at the next reload once found, whole, in every open tab',
+    ownServer,
+    async ({ page, context }) => {
       await openControlled(page, copy.server.url + '/');
       const otherTab = await context.newPage();
       await openControlled(otherTab, copy.server.url + SECTIONS[1].menuPath);
@@ -187,9 +179,6 @@ describe('the service worker', () => {
         'the new bundle is cached',
       );
       assert.ok(!cached.some((u) => u.includes(old)), 'the first bundle left the cache');
-    } finally {
-      await close();
-      await copy.close();
-    }
-  });
+    },
+  );
 });

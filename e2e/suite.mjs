@@ -7,8 +7,9 @@ import { launchBrowser, openSession } from './session.mjs';
 /**
  * `describe` with a browser. `define` gets `it(title, [sessionOptions], fn)`, whose `fn(session, t)`
  * runs with a fresh session, and `session(options)`, one more session for a test or a hook that
- * needs it (closed with the browser at the latest). With `shared`, every test of the suite gets
- * the same session instead, opened before the first.
+ * needs it (closed with the browser at the latest). `sessionOptions` may be a function, called as
+ * the test starts, for settings known only then (a server that a `beforeEach` hook starts). With
+ * `shared`, every test of the suite gets the same session instead, opened before the first.
  */
 export function browserSuite(name, define, { shared = false } = {}) {
   describe(name, () => {
@@ -23,10 +24,12 @@ export function browserSuite(name, define, { shared = false } = {}) {
     });
     const session = (options) => openSession(browser, options);
     const it = (title, options, fn) => {
-      const [sessionOptions, body] = typeof options === 'function' ? [{}, options] : [options, fn];
+      const [sessionOptions, body] = fn === undefined ? [{}, options] : [options, fn];
       nodeIt(title, async (t) => {
         if (common) return body(common, t);
-        const own = await session(sessionOptions);
+        const own = await session(
+          typeof sessionOptions === 'function' ? sessionOptions() : sessionOptions,
+        );
         try {
           await body(own, t);
         } finally {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
 import { eventually, HOME_TITLE, openApp } from './app.mjs';
-import { launchBrowser, openSession } from './session.mjs';
+import { browserSuite } from './suite.mjs';
 import { STOPS, tour } from './tour.mjs';
 
 const [ADULTOS, NINOS] = ['Velandro Adultos', 'Velandro Niños'];
@@ -31,38 +30,23 @@ async function expectTabTitle(page, title) {
   await eventually(async () => assert.equal(await page.title(), title));
 }
 
-describe('the browser tab names the screen on top', () => {
-  let browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-
-  it('on every stop of a walk through the app, going forward and back', async () => {
-    const { page, context, close } = await openSession(browser);
+browserSuite('the browser tab names the screen on top', ({ it }) => {
+  it('on every stop of a walk through the app, going forward and back', async ({
+    page,
+    context,
+  }) => {
     const seen = [];
-    try {
-      await tour(page, context, async (stop) => {
-        await expectTabTitle(page, AT_STOP[stop]);
-        seen.push(stop);
-      });
-    } finally {
-      await close();
-    }
+    await tour(page, context, async (stop) => {
+      await expectTabTitle(page, AT_STOP[stop]);
+      seen.push(stop);
+    });
     assert.deepEqual(seen, [...STOPS]);
   });
 
   for (const [address, title] of STORY_ADDRESSES) {
-    it(`${address}, opened by its address: "${title}"`, async () => {
-      const { page, close } = await openSession(browser);
-      try {
-        await openApp(page, address);
-        await expectTabTitle(page, title);
-      } finally {
-        await close();
-      }
+    it(`${address}, opened by its address: "${title}"`, async ({ page }) => {
+      await openApp(page, address);
+      await expectTabTitle(page, title);
     });
   }
 });
