@@ -6,38 +6,23 @@ import { ActivityIndicator } from 'react-native';
 import type { AdsPlatform } from '../src/platform/ads/types';
 import { ALL_STORIES } from '../src/stories/catalogue';
 import { connectivityFake } from './fakes/connectivity';
-import { BannerAd, InterstitialAd } from './mocks/googleMobileAds';
+import {
+  AdsConsent,
+  BannerAd,
+  googleMobileAdsSdk as sdk,
+  InterstitialAd,
+  NativeAd,
+  resetGoogleMobileAdsMock,
+} from './mocks/googleMobileAds';
+import { absorbChains } from './promiseChains';
 import { back, renderApp, stack } from './renderApp';
-
-const messageOf = (reason: unknown) => (reason instanceof Error ? reason.message : String(reason));
-
-// A promise whose every derived promise is handled at once, its failure written down instead: in
-// the runtime's place, since Jest fails a test on any rejection left unhandled.
-function absorbed<T>(promise: Promise<T>, reported: Set<string>): Promise<T> {
-  const record = (reason: unknown) => {
-    reported.add(messageOf(reason));
-  };
-  class Absorbed<U> extends Promise<U> {
-    override then<A = U, B = never>(
-      onFulfilled?: ((value: U) => A | PromiseLike<A>) | null,
-      onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
-    ): Promise<A | B> {
-      const next = super.then(onFulfilled, onRejected);
-      Promise.prototype.then.call(next, undefined, record);
-      return next;
-    }
-  }
-  const root = Absorbed.resolve(promise) as Promise<T>;
-  Promise.prototype.then.call(root, undefined, record);
-  return root;
-}
 
 /**
  * Every answer of the ads seam, and all that the app derives from it, is handled in the
  * runtime's place; the returned set holds the failures that would reach its report. A rejection
  * born anywhere else still fails the test.
  */
-export function absorbAdFailures(ads: AdsPlatform): Set<string> {
+function absorbAdFailures(ads: AdsPlatform): Set<string> {
   const reported = new Set<string>();
   const methods = ['consent', 'start', 'load', 'show'] as const;
   beforeEach(() => {
@@ -46,11 +31,51 @@ export function absorbAdFailures(ads: AdsPlatform): Set<string> {
       const own = ads[method].bind(ads) as (...args: unknown[]) => Promise<unknown>;
       jest
         .spyOn(ads, method)
-        .mockImplementation(((...args: unknown[]) => absorbed(own(...args), reported)) as never);
+        .mockImplementation(((...args: unknown[]) =>
+          absorbChains(own(...args), reported)) as never);
     }
   });
   afterEach(() => methods.forEach((method) => jest.mocked(ads[method]).mockRestore()));
   return reported;
+}
+
+export const never = () => new Promise<never>(() => {});
+export const thrower = (message: string) => () => {
+  throw new Error(message);
+};
+
+/** The sizes of the inline block's banner and of the overlay banner, as the SDK names them. */
+export const INLINE = 'LARGE_BANNER';
+export const OVERLAY = 'ANCHORED_ADAPTIVE_BANNER';
+
+// The stand-in's answers that rows replace; each row starts from the stand-in's own again.
+const answered = [
+  sdk.initialize,
+  sdk.setRequestConfiguration,
+  AdsConsent.gatherConsent,
+  AdsConsent.getConsentInfo,
+  InterstitialAd.createForAdRequest,
+  NativeAd.createForAdRequest,
+] as const;
+
+/**
+ * For a file of fault rows over the real adapter `ads`: each row starts from the SDK stand-in's
+ * own answers, native ads loading at once, and the console quiet. Returns the failures that reach
+ * the runtime's report in each row.
+ */
+export function standInForTheAdSdk(ads: AdsPlatform): Set<string> {
+  const ownAnswers = answered.map((fn) => fn.getMockImplementation());
+  const spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    resetGoogleMobileAdsMock();
+    NativeAd.createForAdRequest.mockImplementation((unit) => Promise.resolve(new NativeAd(unit)));
+    spies.push(...(['log', 'error'] as const).map((l) => jest.spyOn(console, l).mockReturnValue()));
+  });
+  afterEach(() => {
+    answered.forEach((fn, i) => fn.mockImplementation(ownAnswers[i] as never));
+    spies.splice(0).forEach((spy) => spy.mockRestore());
+  });
+  return absorbAdFailures(ads);
 }
 
 /** Lets every promise chain that can move on do so. */
@@ -69,15 +94,24 @@ export interface AdsSeen {
   readonly homeBanners: readonly string[];
   readonly menuSpinners: number;
   readonly menuNativeAds: number;
-  readonly interstitialsShown: number;
+  /** Calls of the SDK's interstitial show() made on the story page. */
+  readonly interstitialShows: number;
+}
+
+/** Done by the test while the user is on a screen, as the SDK would. */
+export interface WhileOn {
+  readonly home?: () => void | Promise<void>;
+  readonly story?: () => void | Promise<void>;
 }
 
 /**
  * Home, the adults menu, a story page and back, then the children menu: each screen must come
  * and answer, the home screen must stay the same mounted screen, and nothing may throw.
  */
-export async function visitEveryScreen(): Promise<AdsSeen> {
+export async function visitEveryScreen(whileOn: WhileOn = {}): Promise<AdsSeen> {
   await renderApp();
+  await settle();
+  await act(async () => whileOn.home?.());
   await settle();
   const home = screen.getByTestId('home-body');
   const homeBanners = screen.UNSAFE_queryAllByType(BannerAd).map((b) => String(b.props.size));
@@ -95,9 +129,13 @@ export async function visitEveryScreen(): Promise<AdsSeen> {
   await settle();
   expect(stack()).toEqual(['/', '/a', '/ab']);
   expect(screen.getAllByTestId('web-page')).toHaveLength(1);
-  const interstitialsShown = InterstitialAd.created.filter(
-    (ad) => ad.show.mock.calls.length,
-  ).length;
+  await act(async () => whileOn.story?.());
+  await settle();
+  expect(stack()).toEqual(['/', '/a', '/ab']);
+  const interstitialShows = InterstitialAd.created.reduce(
+    (n, ad) => n + ad.show.mock.calls.length,
+    0,
+  );
 
   back();
   back();
@@ -105,5 +143,5 @@ export async function visitEveryScreen(): Promise<AdsSeen> {
   await press('Informe Niños');
   await settle();
   expect(stack()).toEqual(['/', '/b']);
-  return { homeBanners, menuSpinners, menuNativeAds, interstitialsShown };
+  return { homeBanners, menuSpinners, menuNativeAds, interstitialShows };
 }

@@ -2,46 +2,28 @@
 // answers or answers oddly. The real native ads adapter runs down to the SDK's stand-in.
 import { act } from '@testing-library/react-native';
 
-import { absorbAdFailures, visitEveryScreen, type AdsSeen } from '../../test/adFaultJourney';
 import {
-  AdsConsent,
-  googleMobileAdsSdk as sdk,
-  NativeAd,
-  resetGoogleMobileAdsMock,
-} from '../../test/mocks/googleMobileAds';
+  INLINE,
+  never,
+  OVERLAY,
+  thrower,
+  standInForTheAdSdk,
+  visitEveryScreen,
+  type AdsSeen,
+} from '../../test/adFaultJourney';
+import { AdsConsent, googleMobileAdsSdk as sdk } from '../../test/mocks/googleMobileAds';
 import { ads } from '../platform/ads';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/index.native.tsx'));
 
-const never = () => new Promise<never>(() => {});
-const thrower = (message: string) => () => {
-  throw new Error(message);
-};
-const INLINE = 'LARGE_BANNER';
-const OVERLAY = 'ANCHORED_ADAPTIVE_BANNER';
 const NOT_STARTED = 'The ad SDK was not started: the consent tool does not allow ads.';
-
-// Each row replaces some of the stand-in's answers; the next row starts from its own again.
-const faked = [sdk.initialize, AdsConsent.gatherConsent, AdsConsent.getConsentInfo] as const;
-const ownAnswers = faked.map((fn) => fn.getMockImplementation());
-
-const uncaught = absorbAdFailures(ads);
-let log: jest.SpyInstance;
-beforeEach(() => {
-  resetGoogleMobileAdsMock();
-  NativeAd.createForAdRequest.mockImplementation((unit) => Promise.resolve(new NativeAd(unit)));
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  faked.forEach((fn, i) => fn.mockImplementation(ownAnswers[i] as never));
-  log.mockRestore();
-});
+const uncaught = standInForTheAdSdk(ads);
 
 const NO_ADS: AdsSeen = {
   homeBanners: [],
   menuSpinners: 0,
   menuNativeAds: 0,
-  interstitialsShown: 0,
+  interstitialShows: 0,
 };
 
 // The adapter's consent gate lives as long as the module and, once it allows ads, allows them for

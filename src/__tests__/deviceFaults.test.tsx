@@ -72,6 +72,8 @@ describe('connectivity (a card tapped in a menu)', () => {
   });
 });
 
+// The launcher's other caller, the store listing of "Califícanos" (cannot open, fails), is
+// covered by src/home/__tests__/home.test.tsx; the ad SDK's seam by adSdkFaults and adLoadFaults.
 describe('launcher (a link of a web page to another site)', () => {
   const OUTSIDE = 'https://elsewhere.example.com/';
   const START = 'https://videos.example.org/?#/module/3';
