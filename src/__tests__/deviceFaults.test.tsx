@@ -72,6 +72,9 @@ describe('connectivity (a card tapped in a menu)', () => {
   });
 });
 
+// The launcher's other caller, the store listing of "Califícanos" (cannot open, fails), is
+// covered by src/home/__tests__/home.test.tsx. The ad SDK's seam has files of its own beside this
+// one: adSdkFaults (consent, start-up), adBannerFaults (banners, native ads), interstitialFaults.
 describe('launcher (a link of a web page to another site)', () => {
   const OUTSIDE = 'https://elsewhere.example.com/';
   const START = 'https://videos.example.org/?#/module/3';

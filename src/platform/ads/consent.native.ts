@@ -10,14 +10,17 @@ function messageOf(error: unknown): string {
 // consent it shows no form and allows ads at once.
 async function gather(): Promise<boolean> {
   try {
-    return (await AdsConsent.gatherConsent()).canRequestAds;
+    return (await AdsConsent.gatherConsent()).canRequestAds === true;
   } catch (error) {
     console.log(`Ad consent could not be gathered: ${messageOf(error)}`);
     // Consent given in an earlier session still holds when this attempt fails (offline, say).
-    return AdsConsent.getConsentInfo().then(
-      (info) => info.canRequestAds,
-      () => false,
-    );
+    // Whatever that look-up does, the answer is a no: a rejection here would stick to every
+    // later request and leave the native-ad slots loading for good.
+    try {
+      return (await AdsConsent.getConsentInfo()).canRequestAds === true;
+    } catch {
+      return false;
+    }
   }
 }
 
