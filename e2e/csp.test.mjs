@@ -54,7 +54,7 @@ describe('the Content-Security-Policy', () => {
     }
   });
 
-  it('a tour of every screen, and an address opened directly, raise no violation', async () => {
+  it('a tour of every screen, and addresses opened directly, raise no violation', async () => {
     const { page, context, close } = await openSession(browser, { serviceWorkers: 'allow' });
     try {
       const violations = await recordViolations(context);
@@ -63,6 +63,11 @@ describe('the Content-Security-Policy', () => {
       const story = SECTIONS[1].stories[4];
       await openApp(page, story.path);
       await expectScreen(page, { path: story.path, title: SECTIONS[1].pageTitle });
+      // A menu's own pre-rendered page, with its own inline parts.
+      for (const section of SECTIONS) {
+        await openApp(page, section.menuPath);
+        await expectScreen(page, { path: section.menuPath, title: section.menuTitle });
+      }
       assert.deepEqual(violations, []);
     } finally {
       await close();

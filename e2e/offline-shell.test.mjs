@@ -110,7 +110,9 @@ describe('the service worker', () => {
         ['/', HOME],
         [ADULTOS.menuPath, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle }],
       ]) {
-        await page.goto(copy.server.url + at);
+        const answer = await page.goto(copy.server.url + at);
+        // Each address is answered by its own pre-rendered page.
+        assert.ok((await answer.text()).includes(`data-prerendered="${at}"`), `the page of ${at}`);
         await waitForApp(page);
         await expectScreen(page, screen);
       }

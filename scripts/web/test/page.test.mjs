@@ -68,7 +68,7 @@ describe('index.html', () => {
   test('the markup fills the root, which is marked as pre-rendered', () => {
     assert.ok(
       page.includes(
-        '<div id="root" data-prerendered><div class="css-1">Velandro Quirvesta</div></div>',
+        '<div id="root" data-prerendered="/"><div class="css-1">Velandro Quirvesta</div></div>',
       ),
     );
   });
