@@ -14,6 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../lib/chromium.mjs';
 import { bootTags } from './boot.mjs';
+import { withBundleLoader } from './bundle.mjs';
 import { readAppConfig, webSettings } from './config.mjs';
 import { withContentSecurityPolicy } from './csp.mjs';
 import { installWebExport } from './install.mjs';
@@ -78,11 +79,12 @@ export const pageFile = (pagePath) =>
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
-  const exported = withSpanishNoscript(await readFile(file, 'utf8'));
+  const loader = withBundleLoader(withSpanishNoscript(await readFile(file, 'utf8')));
+  const exported = loader.html;
   const fontUrl = await findFontUrl(dir);
   const assetsDir = path.join(PROJECT_ROOT, 'assets', 'web');
   const favicon = await writeWebAppFiles(dir, { assetsDir, lang: web.lang });
-  const extra = [...metadataTags(web.lang, { favicon }), ...bootTags()];
+  const extra = [...metadataTags(web.lang, { favicon }), ...bootTags(), ...loader.tags];
   const page = (html) => withContentSecurityPolicy(html, { frameOrigins: web.frameOrigins });
   // The screens are rendered with the head they ship with, so that the app starts as it will.
   await writeFile(file, page(withHeadTags(exported, [...headTags({ fontUrl }), ...extra])));

@@ -1,0 +1,51 @@
+// When the page asks for the app's bundle. On a first visit every byte shares the link with the
+// first screen's font and pictures, so the bundle waits until they are in (the page's load
+// event): the screen shows sooner, and a tap before the app is live still works (links, replay).
+// With the offline cache in control the files come from the device: the bundle is asked for at
+// once and runs once the document is parsed, as a deferred script would.
+
+/** Names the bundle's address in the page, outside the script, whose text the policy hashes. */
+export const BUNDLE_META = 'app-bundle';
+
+/**
+ * Runs in the page's head, after the meta tag that names the bundle. Handed over as source, so it
+ * uses no outer names: the meta's name comes as `name`.
+ */
+export function bundleLoaderScript(name) {
+  const src = document.querySelector('meta[name="' + name + '"]').getAttribute('content');
+  function run() {
+    const script = document.createElement('script');
+    script.src = src;
+    document.head.appendChild(script);
+  }
+  const cached = Boolean(navigator.serviceWorker && navigator.serviceWorker.controller);
+  if (!cached) {
+    window.addEventListener('load', run, { once: true });
+    return;
+  }
+  const early = document.createElement('link');
+  early.rel = 'preload';
+  early.as = 'script';
+  early.href = src;
+  document.head.appendChild(early);
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+}
+
+const BUNDLE_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/** `html` without its one deferred bundle tag, and the head tags that load the bundle instead. */
+export function withBundleLoader(html) {
+  const found = [...html.matchAll(BUNDLE_TAG)];
+  if (found.length !== 1)
+    throw new Error(`index.html: expected one deferred bundle script, found ${found.length}`);
+  const [tag, src] = found[0];
+  return {
+    html: html.replace(tag, ''),
+    tags: [
+      `<meta name="${BUNDLE_META}" content="${src}">`,
+      `<script>(${bundleLoaderScript.toString()})(${JSON.stringify(BUNDLE_META)});</script>`,
+    ],
+  };
+}
