@@ -48,7 +48,7 @@ browserSuite('the pre-rendered menus', ({ it }) => {
     });
   }
 
-  it(`${MENU.path} asks for the font and its first row's pictures, never home's`, async (opened) => {
+  it(`${MENU.path} names the tab and asks for the font and its first row's pictures, never home's`, async (opened) => {
     const { page } = opened;
     const bundle = await openHeld(opened, MENU.path);
     await button(page, CARD.title).waitFor();
@@ -56,6 +56,7 @@ browserSuite('the pre-rendered menus', ({ it }) => {
       [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('as')),
     );
     assert.deepEqual(preloads.sort(), ['font', 'image', 'image']);
+    assert.equal(await page.title(), MENU.title, 'the tab names the menu before the app runs');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="menu-cell-1"] img')].every((i) => i.complete),
     );

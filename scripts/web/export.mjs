@@ -20,7 +20,7 @@ import { withContentSecurityPolicy } from './csp.mjs';
 import { installWebExport } from './install.mjs';
 import { DISPLAY_FACE } from '../../src/webContract.mjs';
 import { metadataTags, withSpanishNoscript, writeWebAppFiles } from './metadata.mjs';
-import { headTags, withHeadTags, withPrerender } from './page.mjs';
+import { headTags, withHeadTags, withPrerender, withTitle } from './page.mjs';
 import { MENU_PATHS, prerenderPages } from './prerender.mjs';
 import { writeServiceWorker } from './sw.mjs';
 
@@ -96,7 +96,9 @@ export async function finishWebExport(dir, web) {
     ];
     const tags = [...headTags({ fontUrl, pictures, pagePath: shot.pagePath }), ...extra];
     if (shot.css) tags.push(`<style id="static-menu">${shot.css}</style>`);
-    return { shot, pictures, html: page(withPrerender(withHeadTags(exported, tags), shot)) };
+    // The tab names the screen from the start, as the app names it once live.
+    const named = withTitle(withHeadTags(exported, tags), shot.title);
+    return { shot, pictures, html: page(withPrerender(named, shot)) };
   });
   for (const { shot, html } of pages) {
     const target = path.join(dir, pageFile(shot.pagePath));

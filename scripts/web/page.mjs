@@ -97,3 +97,12 @@ export function withPrerender(html, { markup, sheet, pagePath = '/' }) {
     'empty root element',
   );
 }
+
+/** `html` with its one title element naming `title`: the tab's name before the app is live. */
+export function withTitle(html, title) {
+  const found = html.match(/<title>[^<]*<\/title>/g) ?? [];
+  if (found.length !== 1)
+    throw new Error(`index.html: expected one <title>, found ${found.length}`);
+  const text = title.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return html.replace(found[0], `<title>${text}</title>`);
+}
