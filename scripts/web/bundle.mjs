@@ -1,19 +1,26 @@
 // When the page asks for the app's bundle. On a first visit every byte shares the link with the
 // first screen's font and pictures, so the bundle waits until they are in (the page's load
-// event): the screen shows sooner, and a tap before the app is live still works (links, replay).
+// event, or BUNDLE_WAIT_MS at most, so a stalled picture never holds the app back): the screen
+// shows sooner, and a tap before the app is live still works (links, replay).
 // With the offline cache in control the files come from the device: the bundle is asked for at
 // once and runs once the document is parsed, as a deferred script would.
 
 /** Names the bundle's address in the page, outside the script, whose text the policy hashes. */
 export const BUNDLE_META = 'app-bundle';
 
+/** On a first visit, the longest the bundle waits for the page's load event. */
+export const BUNDLE_WAIT_MS = 3000;
+
 /**
  * Runs in the page's head, after the meta tag that names the bundle. Handed over as source, so it
- * uses no outer names: the meta's name comes as `name`.
+ * uses no outer names: the meta's name comes as `name`, the longest wait as `waitMs`.
  */
-export function bundleLoaderScript(name) {
+export function bundleLoaderScript(name, waitMs) {
   const src = document.querySelector('meta[name="' + name + '"]').getAttribute('content');
+  let asked = false;
   function run() {
+    if (asked) return;
+    asked = true;
     const script = document.createElement('script');
     script.src = src;
     document.head.appendChild(script);
@@ -21,6 +28,7 @@ export function bundleLoaderScript(name) {
   const cached = Boolean(navigator.serviceWorker && navigator.serviceWorker.controller);
   if (!cached) {
     window.addEventListener('load', run, { once: true });
+    setTimeout(run, waitMs);
     return;
   }
   const early = document.createElement('link');
@@ -45,7 +53,7 @@ export function withBundleLoader(html) {
     html: html.replace(tag, ''),
     tags: [
       `<meta name="${BUNDLE_META}" content="${src}">`,
-      `<script>(${bundleLoaderScript.toString()})(${JSON.stringify(BUNDLE_META)});</script>`,
+      `<script>(${bundleLoaderScript.toString()})(${JSON.stringify(BUNDLE_META)},${BUNDLE_WAIT_MS});</script>`,
     ],
   };
 }
