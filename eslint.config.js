@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'docs/*', 'e2e/.out/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'docs/*', 'e2e/.out/*', 'scripts/bench/.out/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -34,6 +34,18 @@ browserSuite('the page before the app is live', ({ it }) => {
     await waitForApp(page);
   });
 
+  it('a picture that never arrives does not keep the app from starting', async ({
+    page,
+    context,
+  }) => {
+    // The page's load event never comes while a picture of the first screen hangs.
+    await context.route('**/assets/assets/images/rusia.*', () => new Promise(() => {}));
+    await page.goto(target.baseUrl + '/', { waitUntil: 'commit' });
+    await waitForApp(page);
+    await button(page, ROUND_BUTTON).click();
+    await expectScreen(page, { path: SECTIONS[0].menuPath, title: SECTIONS[0].menuTitle });
+  });
+
   for (const [failure, answer] of [
     ['does not load', (route) => route.abort('connectionrefused')],
     [

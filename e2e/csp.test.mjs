@@ -44,7 +44,7 @@ browserSuite('the Content-Security-Policy', ({ it }) => {
   });
 
   it(
-    'a tour of every screen, and an address opened directly, raise no violation',
+    'a tour of every screen, and addresses opened directly, raise no violation',
     { serviceWorkers: 'allow' },
     async ({ page, context }) => {
       const violations = await recordViolations(context);
@@ -53,6 +53,11 @@ browserSuite('the Content-Security-Policy', ({ it }) => {
       const story = SECTIONS[1].stories[4];
       await openApp(page, story.path);
       await expectScreen(page, { path: story.path, title: SECTIONS[1].pageTitle });
+      // A menu's own pre-rendered page, with its own inline parts.
+      for (const section of SECTIONS) {
+        await openApp(page, section.menuPath);
+        await expectScreen(page, { path: section.menuPath, title: section.menuTitle });
+      }
       assert.deepEqual(violations, []);
     },
   );

@@ -53,8 +53,11 @@ async function makeSecondBuild(dir) {
   const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
   await writeFile(path.join(dir, BUNDLES, name), code);
   await unlink(path.join(dir, BUNDLES, old));
-  const page = await readFile(path.join(dir, 'index.html'), 'utf8');
-  await writeFile(path.join(dir, 'index.html'), page.replace(old, name));
+  // Every page of the build points at the new bundle: home and the menus' own pages.
+  for (const file of ['index.html', ...SECTIONS.map((s) => path.join(s.menuPath, 'index.html'))]) {
+    const page = await readFile(path.join(dir, file), 'utf8');
+    await writeFile(path.join(dir, file), page.replace(old, name));
+  }
   await writeServiceWorker(dir);
   return { old, name };
 }
@@ -108,7 +111,9 @@ browserSuite('the service worker', ({ it }) => {
         ['/', HOME],
         [ADULTOS.menuPath, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle }],
       ]) {
-        await page.goto(copy.server.url + at);
+        const answer = await page.goto(copy.server.url + at);
+        // Each address is answered by its own pre-rendered page.
+        assert.ok((await answer.text()).includes(`data-prerendered="${at}"`), `the page of ${at}`);
         await waitForApp(page);
         await expectScreen(page, screen);
       }

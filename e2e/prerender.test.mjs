@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { DISPLAY_FACE, INTERACTIVE_MARK, PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
+import { DISPLAY_FACE, PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
 import { back, button, expectScreen, HOME, waitForApp } from './app.mjs';
+import { consoleProblems, isLive, openHeld } from './held.mjs';
 import { target } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
-const BUNDLE = '**/_expo/static/js/web/*.js';
 const ADULTOS = SECTIONS[0];
-
-// Holds the app's bundle back until `release()`, so the test can act on the page before the app runs.
-async function holdBundle(context) {
-  let release;
-  const released = new Promise((resolve) => {
-    release = resolve;
-  });
-  await context.route(BUNDLE, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release: () => release() };
-}
-
-const isLive = (page) =>
-  page.evaluate((mark) => performance.getEntriesByName(mark).length > 0, INTERACTIVE_MARK);
 
 // Before the bundle runs, the parser is done: empty #root so the app renders it afresh.
 function dropPrerender(attribute) {
@@ -45,27 +29,20 @@ async function liveMarkup(page) {
   return page.evaluate(() => document.getElementById('root').innerHTML);
 }
 
-// Opens `path` with the bundle held back: the page shows its markup, the app does not run yet.
-async function openHeld({ page, context }, path) {
-  const bundle = await holdBundle(context);
-  await page.goto(target.baseUrl + path, { waitUntil: 'commit' });
-  return bundle;
-}
-
-function consoleProblems(log) {
-  return [...log.pageErrors, ...log.console.filter((m) => m.type === 'error').map((m) => m.text)];
-}
-
 browserSuite('the pre-rendered home screen', ({ it, session }) => {
-  it(`a tap on "${ADULTOS.headerButton}" before the app is live opens ${ADULTOS.menuPath} once it is`, async (opened) => {
+  it(`a tap on "${ADULTOS.headerButton}" before the app is live follows its link to the pre-rendered ${ADULTOS.menuPath}`, async (opened) => {
     const { page, log } = opened;
     const bundle = await openHeld(opened, '/');
     await button(page, ADULTOS.headerButton).click();
-    assert.equal(await isLive(page), false, 'the tap came before the app ran');
-    bundle.release();
     const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
+    // The menu's own page answers at once, its cards drawn, with the app still held back.
     await expectScreen(page, menu);
-    // Replayed once: one menu on the stack, the home screen right under it.
+    await button(page, ADULTOS.stories[0].title).waitFor();
+    assert.equal(await isLive(page), false, 'the menu showed before the app ran');
+    bundle.release();
+    await waitForApp(page);
+    await expectScreen(page, menu);
+    // The app took over with home under the menu, as a tap in the app leaves it.
     await back(page);
     await expectScreen(page, HOME);
     assert.deepEqual(consoleProblems(log), []);
@@ -126,20 +103,21 @@ browserSuite('the pre-rendered home screen', ({ it, session }) => {
     );
   }
 
-  it(`a deep link (${ADULTOS.menuPath}) never shows the pre-rendered home screen and renders afresh`, async (opened) => {
+  const story = { ...ADULTOS.stories[0], title: ADULTOS.pageTitle };
+  it(`a deep link (${story.path}) never shows the pre-rendered home screen and renders afresh`, async (opened) => {
     const { page, log } = opened;
-    const bundle = await openHeld(opened, ADULTOS.menuPath);
+    const bundle = await openHeld(opened, story.path);
     await page.waitForSelector('#root [role="button"]', { state: 'attached' });
     assert.equal(await button(page, ADULTOS.headerButton).isVisible(), false, 'home hidden');
     bundle.release();
-    await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
+    await expectScreen(page, { path: story.path, title: story.title });
     const root = await page.evaluate(
       (attribute) => document.getElementById('root').hasAttribute(attribute),
       PRERENDERED_ATTRIBUTE,
     );
     assert.equal(root, false, 'the pre-rendered markup was dropped');
     await back(page);
-    await expectScreen(page, HOME);
+    await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
     assert.deepEqual(consoleProblems(log), []);
   });
 });

@@ -1,13 +1,10 @@
-import { useFonts } from 'expo-font';
-
 import { APP_FONTS } from './fontFiles';
-import { useFontsSettledOrLate } from './fontsDeadline';
 
 const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
 
-// The exported index.html declares every face and preloads its file, so the browser shows the
-// text once the face has arrived. A page without the declaration (the development server) loads
-// the files through expo-font, as the phones do.
+// The exported pages declare every face and preload its file, so the browser shows the text once
+// the face has arrived. A page without the declaration (the development server) loads the files
+// through expo-font, as the phones do.
 function declaredByPage(): boolean {
   if (typeof document === 'undefined' || !document.fonts) return false;
   const declared = new Set<string>();
@@ -19,10 +16,12 @@ function useFacesOfPage(): boolean {
   return true;
 }
 
-function useFontFiles(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return useFontsSettledOrLate(loaded || error !== null);
-}
+// Only the development server serves a page without the faces: the production bundle leaves the
+// loader (expo-font and expo-asset) out, as the bundler drops the branch that __DEV__ rules out.
+const useFontFiles: () => boolean = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always bundle it
+    (require('./fontFilesHook') as typeof import('./fontFilesHook')).useFontFiles
+  : useFacesOfPage;
 
 /** True once the first screen may render: at once when the page declares the faces. */
 export const useAppFonts: () => boolean = declaredByPage() ? useFacesOfPage : useFontFiles;

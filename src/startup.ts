@@ -3,15 +3,18 @@ import { Image } from 'react-native';
 import {
   EARLY_TAP_GLOBAL,
   INTERACTIVE_MARK,
+  PRERENDER_COVER_ID,
   PRERENDERED_ATTRIBUTE,
   type EarlyTap,
 } from './webContract.mjs';
 import { installFocusRing } from './focusRing';
 
-// The exported index.html carries the home screen pre-rendered into #root (marked with
-// PRERENDERED_ATTRIBUTE) and a small script that notes a tap made before the app is live.
+// The exported pages carry a screen pre-rendered into #root (marked with PRERENDERED_ATTRIBUTE,
+// whose value is the address it was rendered at) and a small script that notes a tap made before
+// the app is live. Home is hydrated; a menu's markup, drawn at one window width, is kept over the
+// app in a cover while the app renders the menu afresh beneath it for the window it is in.
 
-/** How long hydration waits for the home pictures to be in the image cache. */
+/** How long start-up waits for the pictures of the markup to be in the image cache. */
 export const HYDRATION_WAIT_MS = 2000;
 
 declare global {
@@ -22,33 +25,54 @@ declare global {
 const earlyTap = () =>
   (globalThis as unknown as Record<string, EarlyTap | undefined>)[EARLY_TAP_GLOBAL];
 
-function goLive(register: () => void): void {
+function markLive(): void {
   // From here on React's own listeners take every tap, also one before hydration has finished.
   const early = earlyTap();
   if (early) early.live = true;
+}
+
+function goLive(register: () => void): void {
+  markLive();
   register();
 }
 
+const currentPath = () => location.pathname.replace(/\/+$/, '') || '/';
+
+function pictureUris(root: Element, loadedOnly: boolean): string[] {
+  return Array.from(root.querySelectorAll('img'))
+    .filter((img) => !loadedOnly || (img.complete && img.naturalWidth > 0))
+    .map((img) => img.getAttribute('src'))
+    .filter((uri): uri is string => uri !== null);
+}
+
 /**
- * Registers the root. At "/" it hydrates the pre-rendered home screen, once the pictures in it
- * are in the image cache so that their first render matches the markup (or after
- * `HYDRATION_WAIT_MS` at most); at any other address the markup is dropped and the app renders
- * afresh.
+ * Registers the root. At the address its markup was rendered at, home is hydrated once the
+ * pictures in it are in the image cache so that their first render matches the markup (or after
+ * `HYDRATION_WAIT_MS` at most), and a menu's markup moves into a cover over the app, with the
+ * pictures it already shows put in the cache first; at any other address the markup is dropped
+ * and the app renders afresh.
  */
 export function startRoot(register: () => void): void {
   installFocusRing();
   const root = document.getElementById('root');
-  if (!root?.hasAttribute(PRERENDERED_ATTRIBUTE)) return goLive(register);
-  if (location.pathname !== '/') {
+  const renderedAt = root?.getAttribute(PRERENDERED_ATTRIBUTE);
+  if (!root || renderedAt === null || renderedAt === undefined) return goLive(register);
+  if (renderedAt === '/' && currentPath() === '/') {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = true;
+    picturesCached(pictureUris(root, false)).then(() => goLive(register));
+    return;
+  }
+  root.removeAttribute(PRERENDERED_ATTRIBUTE);
+  if (renderedAt !== currentPath()) {
     root.replaceChildren();
-    root.removeAttribute(PRERENDERED_ATTRIBUTE);
     return goLive(register);
   }
-  globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-  const pictures = Array.from(root.querySelectorAll('img'), (img) => img.getAttribute('src'));
-  picturesCached(pictures.filter((uri): uri is string => uri !== null)).then(() =>
-    goLive(register),
-  );
+  const cover = document.createElement('div');
+  cover.id = PRERENDER_COVER_ID;
+  cover.append(...Array.from(root.childNodes));
+  document.body.append(cover);
+  // The app is live, and taps reach it, once the cover is gone (rootMounted).
+  picturesCached(pictureUris(cover, true)).then(register);
 }
 
 // A picture that stalls must not keep the page dead: past the limit the app goes live anyway and
@@ -65,15 +89,23 @@ function picturesCached(uris: readonly string[]): Promise<void> {
   });
 }
 
-/** The root is on screen and live: marks the moment and replays a tap made before it. */
+/**
+ * The root is on screen: removes a pre-rendered cover, marks the moment the app is live and
+ * replays a tap made before it.
+ */
 export function rootMounted(): void {
+  const cover = document.getElementById(PRERENDER_COVER_ID);
+  if (cover) {
+    cover.remove();
+    markLive();
+  }
   performance.mark(INTERACTIVE_MARK);
   const early = earlyTap();
   const label = early?.label;
   if (!early || !label) return;
   early.label = null;
   const target = document.querySelector<HTMLElement>(
-    `[role="button"][aria-label="${CSS.escape(label)}"]`,
+    `#root [role="button"][aria-label="${CSS.escape(label)}"]`,
   );
   target?.click();
 }

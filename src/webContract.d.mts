@@ -1,5 +1,7 @@
 // Types of webContract.mjs; the values are spelled there only.
 export declare const PRERENDERED_ATTRIBUTE: string;
+export declare const PRERENDER_COVER_ID: string;
+export declare const LINK_DATA_KEY: string;
 export declare const INTERACTIVE_MARK: string;
 export declare const EARLY_TAP_GLOBAL: string;
 export declare const DISPLAY_FACE: { readonly family: string; readonly file: string };

@@ -2,8 +2,17 @@
 // waits on them, the app reads and makes them at start-up. Plain JavaScript with its types beside
 // it, so that the bundler, Jest and the Node scripts all import this one file as it is.
 
-/** Marks a #root that holds the pre-rendered home screen. */
+/** Marks a #root that holds a pre-rendered screen; its value is the address it was rendered at. */
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
+
+/** Holds a pre-rendered menu's markup over the app while the app renders it afresh beneath. */
+export const PRERENDER_COVER_ID = 'prerender-cover';
+
+/**
+ * The data attribute (`data-link`) of a control that opens an address: before the app is live the
+ * page follows it as a plain link.
+ */
+export const LINK_DATA_KEY = 'link';
 
 /** The performance mark the app's root makes once it is on screen and handles taps itself. */
 export const INTERACTIVE_MARK = 'app-interactive';

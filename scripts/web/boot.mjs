@@ -39,6 +39,7 @@ export function bootWatchScript(text, limits) {
     box.append(title, line, button);
     root.removeAttribute('data-prerendered');
     root.replaceChildren(box);
+    document.getElementById('prerender-cover')?.remove();
   }
   window.addEventListener(
     'error',

@@ -6,7 +6,7 @@
 // The export is made in a folder of its own and then put into the output dir, replacing only an
 // earlier web export there, so the Android and iOS exports can share that folder.
 import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,13 +14,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../lib/chromium.mjs';
 import { bootTags } from './boot.mjs';
+import { withBundleLoader } from './bundle.mjs';
 import { readAppConfig, webSettings } from './config.mjs';
 import { withContentSecurityPolicy } from './csp.mjs';
 import { installWebExport } from './install.mjs';
 import { DISPLAY_FACE } from '../../src/webContract.mjs';
 import { metadataTags, withSpanishNoscript, writeWebAppFiles } from './metadata.mjs';
-import { headTags, withHeadTags, withPrerender } from './page.mjs';
-import { prerenderHome } from './prerender.mjs';
+import { headTags, withHeadTags, withPrerender, withTitle } from './page.mjs';
+import { MENU_PATHS, prerenderPages } from './prerender.mjs';
 import { writeServiceWorker } from './sw.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -67,27 +68,51 @@ export async function findFontUrl(distDir) {
   return `/assets/assets/fonts/${found[0]}`;
 }
 
+/** Where the page pre-rendered at `pagePath` goes in the export: a folder's index.html. */
+export const pageFile = (pagePath) =>
+  pagePath === '/' ? 'index.html' : path.join(pagePath.slice(1), 'index.html');
+
 /**
- * Finishes the export in `dir`: head tags, metadata and icons, the home screen pre-rendered, the
- * Content-Security-Policy over the final page, and last the service worker that precaches it.
- * `web` holds the page language and the origins the frames may show (see config.mjs).
+ * Finishes the export in `dir`: head tags, metadata and icons, home and the menus pre-rendered
+ * into pages of their own, the Content-Security-Policy over each final page, and last the service
+ * worker that precaches them. `web` holds the page language and the origins the frames may show.
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
-  const exported = withSpanishNoscript(await readFile(file, 'utf8'));
+  const loader = withBundleLoader(withSpanishNoscript(await readFile(file, 'utf8')));
+  const exported = loader.html;
   const fontUrl = await findFontUrl(dir);
   const assetsDir = path.join(PROJECT_ROOT, 'assets', 'web');
   const favicon = await writeWebAppFiles(dir, { assetsDir, lang: web.lang });
-  const extra = [...metadataTags(web.lang, { favicon }), ...bootTags()];
+  const extra = [...metadataTags(web.lang, { favicon }), ...bootTags(), ...loader.tags];
   const page = (html) => withContentSecurityPolicy(html, { frameOrigins: web.frameOrigins });
-  // The page is rendered with the head it ships with, so that the app starts as it will.
+  // The screens are rendered with the head they ship with, so that the app starts as it will.
   await writeFile(file, page(withHeadTags(exported, [...headTags({ fontUrl }), ...extra])));
-  const home = await prerenderHome(dir);
-  const pictures = [...new Set(home.headerPictures)];
-  const tags = [...headTags({ fontUrl, pictures }), ...extra];
-  await writeFile(file, page(withPrerender(withHeadTags(exported, tags), home)));
+  const rendered = await prerenderPages(dir, ['/', ...MENU_PATHS]);
+  // Each page preloads what its own first screen shows: home its headers, a menu its first row.
+  const pages = rendered.map((shot) => {
+    const pictures = [
+      ...new Set(shot.pagePath === '/' ? shot.headerPictures : shot.firstRowPictures),
+    ];
+    const tags = [...headTags({ fontUrl, pictures, pagePath: shot.pagePath }), ...extra];
+    if (shot.css) tags.push(`<style id="static-menu">${shot.css}</style>`);
+    // The tab names the screen from the start, as the app names it once live.
+    const named = withTitle(withHeadTags(exported, tags), shot.title);
+    return { shot, pictures, html: page(withPrerender(named, shot)) };
+  });
+  for (const { shot, html } of pages) {
+    const target = path.join(dir, pageFile(shot.pagePath));
+    await mkdir(path.dirname(target), { recursive: true });
+    await writeFile(target, html);
+  }
   const precache = await writeServiceWorker(dir);
-  return { fontUrl, pictures, markupBytes: home.markup.length, precache };
+  return {
+    fontUrl,
+    pictures: pages[0].pictures,
+    markupBytes: pages.reduce((sum, p) => sum + p.shot.markup.length, 0),
+    pages: pages.length,
+    precache,
+  };
 }
 
 /**
@@ -123,7 +148,7 @@ async function main(argv) {
   const started = Date.now();
   const result = await exportWeb(outDir, { sourceMaps });
   console.log(
-    `web export in ${outDir}: home screen pre-rendered (${(result.markupBytes / 1024).toFixed(1)} KB), ` +
+    `web export in ${outDir}: ${result.pages} screens pre-rendered (${(result.markupBytes / 1024).toFixed(1)} KB), ` +
       `font and ${result.pictures.length} pictures preloaded, ${result.precache.entries} files ` +
       `(${(result.precache.bytes / 1024).toFixed(0)} KB) precached (${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );

@@ -3,6 +3,8 @@
 import { cp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { MENU_PATHS } from './prerender.mjs';
+
 // What a web export writes besides its asset folders; the phone exports write none of these.
 const WEB_PATHS = Object.freeze([
   'index.html',
@@ -12,6 +14,8 @@ const WEB_PATHS = Object.freeze([
   'sw-takeover.js',
   'manifest.webmanifest',
   'icons',
+  // The menus' own pages, each a folder with its index.html.
+  ...MENU_PATHS.map((address) => address.slice(1)),
 ]);
 
 async function exists(file) {

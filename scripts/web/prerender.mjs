@@ -1,10 +1,15 @@
-// Renders the home screen of a fresh web export in headless Chromium and takes what hydration
-// needs: the markup of #root and React Native Web's style rules as the library wrote them.
+// Renders screens of a fresh web export in headless Chromium and takes what their pages need: the
+// markup of #root and React Native Web's style rules as the library wrote them. Home's markup is
+// hydrated as it is; a menu's is made to stand at any width, as the app renders it afresh.
 import { INTERACTIVE_MARK } from '../../src/webContract.mjs';
 import { launchChromium } from '../lib/chromium.mjs';
 import { startStaticServer } from '../lib/serve.mjs';
 import { RNW_SHEET_ID } from './page.mjs';
 import { addReadinessProbes } from './readiness.mjs';
+import { menuCss, STATIC_CLASSES, staticMenu } from './staticMenu.mjs';
+
+/** The menus pre-rendered into pages of their own, beside home. */
+export const MENU_PATHS = Object.freeze(['/a', '/b']);
 
 /** A phone, and none of the sizes the tests and the bench use, so a size-bound markup shows up. */
 export const PRERENDER_VIEWPORT = Object.freeze({ width: 390, height: 844 });
@@ -60,23 +65,62 @@ function settled(mark) {
 
 function snapshot({ sheetId }) {
   const header = (id) => Array.from(document.querySelectorAll(`[data-testid="${id}"] img`));
+  const firstRow = (n) =>
+    Array.from(document.querySelectorAll(`[data-testid="menu-cell-${n}"] img`));
   return {
     markup: document.getElementById('root').innerHTML,
     sheet: window.__insertedRules(sheetId),
     headerPictures: [...header('header-upper'), ...header('header-lower')].map((img) =>
       img.getAttribute('src'),
     ),
+    firstRowPictures: [...firstRow(1), ...firstRow(2)].map((img) => img.getAttribute('src')),
+    cells: document.querySelectorAll('[data-testid^="menu-cell-"]').length,
     title: document.title,
   };
 }
 
+async function renderAt(context, server, pagePath) {
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  // The browser asks for /favicon.ico on its own; the export has none.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/^Failed to load resource/.test(m.text()))
+      problems.push(`console error: ${m.text()}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400 && new URL(r.url()).pathname !== '/favicon.ico')
+      problems.push(`${r.status()} for ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
+  page.setDefaultTimeout(TIMEOUT_MS);
+  await page.goto(server.url + pagePath);
+  if (pagePath === '/') await page.evaluate(() => window.__bench.home);
+  await page.evaluate(settled, INTERACTIVE_MARK);
+  await page.evaluate(() => document.fonts.ready);
+  const titleWidth =
+    pagePath === '/'
+      ? null
+      : await page.evaluate(staticMenu, {
+          ...STATIC_CLASSES,
+          viewportWidth: PRERENDER_VIEWPORT.width,
+        });
+  const result = await page.evaluate(snapshot, { sheetId: RNW_SHEET_ID });
+  await page.close();
+  if (problems.length)
+    throw new Error(`${pagePath} did not render cleanly:\n${problems.join('\n')}`);
+  if (!result.sheet) throw new Error(`no style sheet #${RNW_SHEET_ID} in the rendered page`);
+  return { ...result, pagePath, css: titleWidth === null ? '' : menuCss(titleWidth) };
+}
+
 /**
- * Serves `distDir` and renders "/" at a phone size until the home screen is fully shown (the
- * readiness check the bench also times with) and the app is live. Fails on any page error or console error.
+ * Serves `distDir` and renders each of `paths` at a phone size until its screen has settled and
+ * the app is live (home: also the readiness check the bench times with). Fails on any page error
+ * or console error, and on a screen without what its page needs.
  */
-export async function prerenderHome(distDir) {
+export async function prerenderPages(distDir, paths) {
   const server = await startStaticServer({ root: distDir });
-  // Nothing outside the loopback resolves: the home screen must need no outside site.
+  // Nothing outside the loopback resolves: the screens must need no outside site.
   const browser = await launchChromium({
     args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
   });
@@ -89,29 +133,16 @@ export async function prerenderHome(distDir) {
     });
     await addReadinessProbes(context);
     await context.addInitScript(recordInsertedRules);
-    const page = await context.newPage();
-    const problems = [];
-    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-    // The browser asks for /favicon.ico on its own; the export has none.
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !/^Failed to load resource/.test(m.text()))
-        problems.push(`console error: ${m.text()}`);
-    });
-    page.on('response', (r) => {
-      if (r.status() >= 400 && new URL(r.url()).pathname !== '/favicon.ico')
-        problems.push(`${r.status()} for ${r.url()}`);
-    });
-    page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
-    page.setDefaultTimeout(TIMEOUT_MS);
-    await page.goto(server.url + '/');
-    await page.evaluate(() => window.__bench.home);
-    await page.evaluate(settled, INTERACTIVE_MARK);
-    const result = await page.evaluate(snapshot, { sheetId: RNW_SHEET_ID });
-    if (problems.length)
-      throw new Error(`the home screen did not render cleanly:\n${problems.join('\n')}`);
-    if (!result.sheet) throw new Error(`no style sheet #${RNW_SHEET_ID} in the rendered page`);
-    if (result.headerPictures.length === 0) throw new Error('no pictures in the home headers');
-    return result;
+    const pages = [];
+    for (const pagePath of paths) {
+      const result = await renderAt(context, server, pagePath);
+      if (pagePath === '/' && result.headerPictures.length === 0)
+        throw new Error('no pictures in the home headers');
+      if (pagePath !== '/' && (result.cells === 0 || result.firstRowPictures.length === 0))
+        throw new Error(`no cards with pictures in the menu at ${pagePath}`);
+      pages.push(result);
+    }
+    return pages;
   } finally {
     await browser.close();
     await server.close();

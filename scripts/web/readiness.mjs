@@ -102,7 +102,8 @@ export function installProbes(names) {
         shown,
       );
       const ids = new Set(cells.map((c) => c.getAttribute('data-testid')));
-      if (ids.size < 16) return `${ids.size} of 16 cells laid out`;
+      // The web's menus hold their 13 cards and no ad cells.
+      if (ids.size < 13) return `${ids.size} of 13 cells laid out`;
       const visible = cells.filter((c) => inViewport(c.getBoundingClientRect()));
       for (const cell of visible) {
         if (!Array.from(cell.querySelectorAll('img')).every(decoded))

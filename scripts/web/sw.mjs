@@ -1,7 +1,7 @@
 // The service worker of the web export, made with Workbox: it precaches the app shell (the page,
 // the bundle, the font, every picture, the icons) and answers every app address with the page,
 // so the app starts and browses offline. Nothing from another site is ever cached.
-import { writeFile } from 'node:fs/promises';
+import { readdir, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -40,8 +40,24 @@ export function takeOverOnNavigation() {
 // Content-hashed names (pictures, font, bundle) need no revision of their own.
 const HASHED = /(\.[0-9a-f]{32}(@\dx)?\.\w+|-[0-9a-f]{32}\.js)$/;
 
-/** Writes sw.js (and its takeover step) into the finished export in `dir`; returns the precache. */
+/** The pre-rendered pages beside index.html, as [address, file]: a folder's index.html. */
+async function folderPages(dir) {
+  const pages = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const file = `${entry.name}/index.html`;
+    const found = entry.isDirectory() && (await stat(path.join(dir, file)).catch(() => null));
+    if (found) pages.push([`/${entry.name}`, file]);
+  }
+  return pages;
+}
+
+/**
+ * Writes sw.js (and its takeover step) into the finished export in `dir`; returns the precache.
+ * Each folder's page is precached under its address, so a navigation there is answered by its
+ * own page, offline too; every other app address gets index.html.
+ */
 export async function writeServiceWorker(dir) {
+  const pages = await folderPages(dir);
   await writeFile(path.join(dir, TAKEOVER_FILE), `(${takeOverOnNavigation.toString()})();\n`);
   const result = await generateSW({
     globDirectory: dir,
@@ -55,6 +71,7 @@ export async function writeServiceWorker(dir) {
     // Workbox leaves out node_modules by default, but the title bar's icons live under it; the
     // link preview is for other sites, not for the app.
     globIgnores: ['**/*.map', TAKEOVER_FILE, 'icons/preview.jpg'],
+    templatedURLs: Object.fromEntries(pages.map(([address, file]) => [address, [file]])),
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     importScripts: [TAKEOVER_FILE],
     dontCacheBustURLsMatching: HASHED,

@@ -6,9 +6,11 @@ import { Image } from 'react-native';
 // The browser build's start-up, not the phones' one that Jest resolves by default.
 const {
   startRoot,
+  rootMounted,
   HYDRATION_WAIT_MS,
 }: {
   startRoot: (register: () => void) => void;
+  rootMounted: () => void;
   HYDRATION_WAIT_MS: number;
 } = jest.requireActual('../startup.ts');
 
@@ -16,10 +18,11 @@ const prefetch = jest.spyOn(Image, 'prefetch');
 
 function prerenderedHome(): void {
   document.body.innerHTML =
-    '<div id="root" data-prerendered><img src="/rusia.jpg"><img src="/ukrania.jpg"></div>';
+    '<div id="root" data-prerendered="/"><img src="/rusia.jpg"><img src="/ukrania.jpg"></div>';
 }
 
 beforeEach(() => {
+  window.history.replaceState(null, '', '/');
   jest.useFakeTimers();
   prefetch.mockReset();
   prerenderedHome();
@@ -55,5 +58,66 @@ describe('hydration of the pre-rendered home', () => {
 
     await jest.advanceTimersByTimeAsync(HYDRATION_WAIT_MS * 2);
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a pre-rendered page at another address', () => {
+  // A menu's page: its markup goes into a cover over the app, which renders afresh beneath it.
+  function prerenderedMenu(): void {
+    document.body.innerHTML =
+      '<div id="root" data-prerendered="/a"><div role="button" aria-label="Card">' +
+      '<img src="/card.png"></div></div>';
+    // jsdom loads no pictures: this one counts as drawn, as the page's own would be.
+    const img = document.querySelector('img') as HTMLImageElement;
+    Object.defineProperty(img, 'complete', { value: true });
+    Object.defineProperty(img, 'naturalWidth', { value: 100 });
+  }
+
+  it.each([
+    ['home served at a story address', '/aa', prerenderedHome, 'dropped'],
+    ['a menu served at its own address', '/a', prerenderedMenu, 'covered'],
+    ['a menu at its address with a trailing slash', '/a/', prerenderedMenu, 'covered'],
+  ] as const)(
+    '%s (%s): its markup is %s, the app renders afresh',
+    async (_case, at, page, fate) => {
+      window.history.replaceState(null, '', at);
+      page();
+      prefetch.mockImplementation(() => Promise.resolve(true));
+      const register = jest.fn();
+      startRoot(register);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(register).toHaveBeenCalledTimes(1);
+      expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBeUndefined();
+      const root = document.getElementById('root') as HTMLElement;
+      expect(root.hasAttribute('data-prerendered')).toBe(false);
+      expect(root.childNodes).toHaveLength(0);
+      const cover = document.getElementById('prerender-cover');
+      expect(cover?.querySelectorAll('img').length ?? 0).toBe(fate === 'covered' ? 1 : 0);
+      // The pictures the cover shows are put in the image cache before the app draws them.
+      expect(prefetch.mock.calls).toEqual(fate === 'covered' ? [['/card.png']] : []);
+    },
+  );
+});
+
+describe('once the app has mounted', () => {
+  it('the cover goes, the app is live, and a tap made on the cover is replayed on the app', () => {
+    // This test environment's clock makes no marks.
+    const mark = jest.fn();
+    Object.defineProperty(performance, 'mark', { value: mark, configurable: true });
+    // Nor CSS.escape; the label here needs no escaping.
+    Object.defineProperty(globalThis, 'CSS', { value: { escape: String }, configurable: true });
+    document.body.innerHTML =
+      '<div id="root"><div role="button" aria-label="Card"></div></div>' +
+      '<div id="prerender-cover"><div role="button" aria-label="Card"></div></div>';
+    const early = { live: false, label: 'Card' as string | null };
+    (globalThis as unknown as { __earlyTap: typeof early }).__earlyTap = early;
+    const clicks: string[] = [];
+    for (const el of document.querySelectorAll('[role="button"]'))
+      el.addEventListener('click', () => clicks.push(el.parentElement?.id ?? ''));
+    rootMounted();
+    expect(document.getElementById('prerender-cover')).toBeNull();
+    expect(early).toEqual({ live: true, label: null });
+    expect(clicks).toEqual(['root']);
+    expect(mark.mock.calls).toEqual([['app-interactive']]);
   });
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { useAppNavigation, type RouteName } from '../navigation';
 import { pushRoute } from '../navigation/push';
+import { linkData } from '../navigation/webLink';
 import { colors, DISPLAY_FONT } from '../theme';
 import { BottonPrincipal } from './BottonPrincipal';
 import { fitFoot } from './footFit';
@@ -34,6 +35,7 @@ export function CabeceraPrincipal({
   const foot = fitFoot(boxHeight);
   const tapArea = (
     <Pressable
+      {...linkData(ruta)}
       style={StyleSheet.absoluteFill}
       accessibilityRole="button"
       accessibilityLabel={titulo}

@@ -21,6 +21,8 @@ function whereIs(frame, maps) {
       : `(built-in or probe: ${functionName || 'anonymous'})`;
     return { owner: name, source: name };
   }
+  // Code the browser or the driver evaluates has a name of its own, not an address.
+  if (!URL.canParse(url)) return { owner: `(other: ${url})`, source: url };
   const entry = maps.get(new URL(url).pathname.split('/').pop());
   if (!entry) return { owner: `(other: ${new URL(url).pathname})`, source: url };
   const source = sourceAt(entry.decoded, entry.map, lineNumber, columnNumber);

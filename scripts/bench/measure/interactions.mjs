@@ -14,15 +14,13 @@ export const SECTIONS = Object.freeze([
   }),
 ]);
 
-// Grid position of story k's card: the native-ad slots hold cells 3, 7 and 13.
-export const CARD_CELLS = Object.freeze([1, 2, 4, 5, 6, 8, 9, 10, 11, 12, 14, 15, 16]);
+// The web has no ad SDK, so a menu is its 13 cards in ordinal order: story k is cell k.
 
 /** The story whose card the tap figures use: the second, in the first row, as a user sees it. */
 export const TIMED_ORDINAL = 2;
 
 const headerButton = (section) => `[role="button"][aria-label="${section.label}"]`;
-const cardButton = (ordinal) =>
-  `[data-testid="menu-cell-${CARD_CELLS[ordinal - 1]}"] [role="button"]`;
+const cardButton = (ordinal) => `[data-testid="menu-cell-${ordinal}"] [role="button"]`;
 
 async function tap(page, selector, kind, arg) {
   await page.evaluate(([k, a]) => window.__bench.armTap(k, a), [kind, arg]);

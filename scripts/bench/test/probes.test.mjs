@@ -53,11 +53,11 @@ describe('readiness checks', () => {
     floorDir = await generateFloor(root);
     await writeFile(
       path.join(floorDir, 'menu.html'),
-      menuPage(Array.from({ length: 16 }, (_, i) => i + 1)),
+      menuPage(Array.from({ length: 13 }, (_, i) => i + 1)),
     );
     await writeFile(
-      path.join(floorDir, 'menu15.html'),
-      menuPage(Array.from({ length: 15 }, (_, i) => i + 1)),
+      path.join(floorDir, 'menu12.html'),
+      menuPage(Array.from({ length: 12 }, (_, i) => i + 1)),
     );
     await writeFile(path.join(floorDir, 'story.html'), STORY);
     await writeFile(
@@ -161,13 +161,13 @@ describe('readiness checks', () => {
   }
 
   const otherCases = [
-    ['a menu with its 16 cells', 'menu.html', 'menu', 'Primer trimestre Adultos', /^$/],
+    ['a menu with its 13 cards', 'menu.html', 'menu', 'Primer trimestre Adultos', /^$/],
     [
       'a menu one cell short',
-      'menu15.html',
+      'menu12.html',
       'menu',
       'Primer trimestre Adultos',
-      /^15 of 16 cells laid out$/,
+      /^12 of 13 cells laid out$/,
     ],
     ['the other menu', 'menu.html', 'menu', 'Primer trimestre Niños', /^menu title/],
     ['a story page with its frame', 'story.html', 'story', 'Velandro Adultos', /^$/],

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { findFontUrl } from '../export.mjs';
-import { headTags, RNW_SHEET_ID, withHeadTags, withPrerender } from '../page.mjs';
+import { headTags, RNW_SHEET_ID, withHeadTags, withPrerender, withTitle } from '../page.mjs';
 
 // The shape of the bundler's own index.html.
 const EXPORTED = `<!DOCTYPE html>
@@ -68,7 +68,7 @@ describe('index.html', () => {
   test('the markup fills the root, which is marked as pre-rendered', () => {
     assert.ok(
       page.includes(
-        '<div id="root" data-prerendered><div class="css-1">Velandro Quirvesta</div></div>',
+        '<div id="root" data-prerendered="/"><div class="css-1">Velandro Quirvesta</div></div>',
       ),
     );
   });
@@ -87,6 +87,17 @@ describe('index.html', () => {
       assert.throws(() => withPrerender(html, { markup: '<p></p>', sheet: 'a{}', ...spoil }));
     });
   }
+});
+
+describe('withTitle', () => {
+  test("names the page's tab, escaped", () => {
+    const page = withTitle(EXPORTED, 'Primer trimestre <Niños> & más');
+    assert.ok(page.includes('<title>Primer trimestre &lt;Niños> &amp; más</title>'));
+    assert.ok(!page.includes('<title>Velandro Quirvesta</title>'));
+  });
+  test('refuses a page without exactly one title', () => {
+    assert.throws(() => withTitle(EXPORTED.replace(/<title>.*<\/title>/, ''), 'x'));
+  });
 });
 
 describe('findFontUrl', () => {
