@@ -11,13 +11,14 @@ const TITLE_BAR_RESERVE = Platform.select({ ios: 112, android: 88, default: 68 }
 
 /**
  * The title's size in a window `windowWidth` wide, given its width at the usual size: the usual
- * size where it fits the bar, else the largest half step at which it does (widths scale with it).
+ * size where it fits the bar, else the size at which it just fills it (widths scale with it). The
+ * web's pre-rendered menu pages size their title by the same rule in CSS, so the two agree.
  */
 export function fittedTitleSize(widthAtUsualSize: number, windowWidth: number): number {
   const room = windowWidth - TITLE_BAR_RESERVE;
   const usual = sizes.displayTitle;
   if (widthAtUsualSize <= room) return usual;
-  return Math.floor((2 * usual * room) / widthAtUsualSize) / 2;
+  return (usual * room) / widthAtUsualSize;
 }
 
 /**
