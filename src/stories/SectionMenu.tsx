@@ -10,7 +10,7 @@ import { sectionByKey, type SectionKey } from './catalogue';
 import { makeMenuRoutines } from './connectivityGate';
 import { menuCells } from './menuCells';
 import { gridLayout } from './menuGrid';
-import { useFittedTitle } from './menuTitle';
+import { FittedTitle } from './menuTitle';
 import { Muestra } from './Muestra';
 
 interface SectionMenuProps {
@@ -33,7 +33,6 @@ function SectionMenu({ section }: SectionMenuProps) {
   const { key } = useRoute();
   const { width } = useWindowDimensions();
   const { stories, menuTitle } = sectionByKey(section);
-  const titleMeasure = useFittedTitle(menuTitle);
   // New routines on every render, bound to this menu's place in the stack.
   const routines = makeMenuRoutines(navigation, key);
   const grid = gridLayout(width);
@@ -42,7 +41,7 @@ function SectionMenu({ section }: SectionMenuProps) {
 
   return (
     <BannerRoom style={styles.body}>
-      {titleMeasure}
+      <FittedTitle title={menuTitle} />
       <ScrollView
         testID="menu-body"
         style={styles.grid}

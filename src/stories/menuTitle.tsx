@@ -23,9 +23,10 @@ export function fittedTitleSize(widthAtUsualSize: number, windowWidth: number): 
 
 /**
  * Keeps the screen's title bar text whole: it measures the title once at the usual size and sets
- * the bar's size to fit the window. Returns the hidden measure, to be placed in the screen.
+ * the bar's size to fit the window. Its own component, so that the measure renders only itself
+ * and the bar again, never the screen around it.
  */
-export function useFittedTitle(title: string): ReactElement {
+export function FittedTitle({ title }: { readonly title: string }): ReactElement {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
