@@ -11,7 +11,7 @@ import { sizes } from '../theme';
  * it room for the overlay banner as drawn (never less than the usual strip). Without an ad SDK
  * there is no banner, so only the inset is kept.
  */
-export function useBottomStrip(): number {
+function useBottomStrip(): number {
   const { bottom } = useSafeAreaInsets();
   // The same snapshot serves hydration: a pre-rendered page was drawn with no banner either.
   const banner = useSyncExternalStore(subscribeBannerSize, drawnBannerSize, drawnBannerSize);

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../theme';
 
-export const LOAD_ERROR_TEXT = 'No se pudo cargar la página.';
-export const RETRY_LABEL = 'Reintentar';
+const LOAD_ERROR_TEXT = 'No se pudo cargar la página.';
+const RETRY_LABEL = 'Reintentar';
 
 /** How long the progress indicator may cover a page whose load never reports its end. */
 export const LOADING_COVER_MS = 10_000;
