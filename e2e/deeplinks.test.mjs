@@ -39,6 +39,15 @@ async function reload(page) {
   await waitForApp(page);
 }
 
+// Home, the adults' menu, then a card tapped offline: the offline screen over that menu.
+async function offlineFromAdultsMenu(page, context, cell) {
+  await openApp(page);
+  await tap(page, ADULTOS.headerButton);
+  await context.setOffline(true);
+  await (await revealCell(page, cell)).getByRole('button').click();
+  await expectScreen(page, offlineOver(menuOf(ADULTOS)));
+}
+
 browserSuite('addresses and the browser history', ({ it }) => {
   for (const [address, screens] of ADDRESSES) {
     it(`${address} opened and reloaded shows ${screens.map((s) => s.path).join(' ← ')}`, async ({
@@ -73,11 +82,7 @@ browserSuite('addresses and the browser history', ({ it }) => {
     page,
     context,
   }) => {
-    await openApp(page);
-    await tap(page, ADULTOS.headerButton);
-    await context.setOffline(true);
-    await (await revealCell(page, cellOfStory(3))).getByRole('button').click();
-    await expectScreen(page, offlineOver(menuOf(ADULTOS)));
+    await offlineFromAdultsMenu(page, context, cellOfStory(3));
     await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
     await context.setOffline(false);
     await reload(page);
@@ -91,11 +96,7 @@ browserSuite('addresses and the browser history', ({ it }) => {
     page,
     context,
   }) => {
-    await openApp(page);
-    await tap(page, ADULTOS.headerButton);
-    await context.setOffline(true);
-    await (await revealCell(page, 1)).getByRole('button').click();
-    await expectScreen(page, offlineOver(menuOf(ADULTOS)));
+    await offlineFromAdultsMenu(page, context, 1);
     await page.goBack();
     await expectScreen(page, menuOf(ADULTOS));
     await page.goBack();
