@@ -1,10 +1,10 @@
-import { Header } from '@react-navigation/elements';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import { HOME_HEADER } from './homeOptions';
 import { MenuButton } from './MenuButton';
+import { TitleBar } from '../navigation/TitleBar';
 import { SideDrawer } from './SideDrawer';
 import { useDrawerBack } from './useDrawerBack';
 import { useDrawerFocus } from './useDrawerFocus';
@@ -39,7 +39,7 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
       )}
     >
       <View ref={content} style={styles.content}>
-        <Header
+        <TitleBar
           {...HOME_HEADER}
           headerLeft={() => <MenuButton ref={menuButton} open={open} onPress={openDrawer} />}
         />

@@ -1,13 +1,13 @@
-import type { HeaderOptions } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, type DimensionValue } from 'react-native';
 
+import type { TitleBarOptions } from '../navigation/titleBarOptions';
 import { colors, DISPLAY_FONT, sizes } from '../theme';
 
 export const HOME_TITLE = 'Velandro Quirvesta';
 
 /** The home title bar, drawn inside the screen so that the drawer slides over it. */
-export const HOME_HEADER: HeaderOptions & { readonly title: string } = {
+export const HOME_HEADER: TitleBarOptions = {
   title: HOME_TITLE,
   headerStyle: { backgroundColor: colors.barBlack },
   headerShadowVisible: false,

@@ -1,15 +1,12 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { backButtonOptions } from './BackButton';
 import { OFFLINE_SCREEN, type RootStackParamList } from '.';
 import { ROUTE_NAMES, ROUTES } from './routes';
+import { createStackNavigator } from './stackNavigator';
 import { SIN_CONEXION_OPTIONS, SinConexion } from '../stories/SinConexion';
 import { colors } from '../theme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Every title bar: black at 87 % with white title and back control.
 const SHARED_OPTIONS: NativeStackNavigationOptions = {
@@ -23,9 +20,7 @@ const SHARED_OPTIONS: NativeStackNavigationOptions = {
 /** The screen stack, built from the route table; the offline screen sits outside the table. */
 export function RootStack() {
   return (
-    <Stack.Navigator
-      screenOptions={({ navigation }) => ({ ...SHARED_OPTIONS, ...backButtonOptions(navigation) })}
-    >
+    <Stack.Navigator screenOptions={SHARED_OPTIONS}>
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import type { ColorValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** What a title bar may be given, on every platform: the part of the navigator's options the app uses. */
+export interface TitleBarOptions {
+  readonly title: string;
+  readonly headerStyle?: StyleProp<{ backgroundColor?: ColorValue }>;
+  readonly headerTintColor?: string;
+  readonly headerTitleStyle?: StyleProp<
+    Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight'> & { color?: ColorValue }
+  >;
+  readonly headerTitleContainerStyle?: StyleProp<ViewStyle>;
+  readonly headerTitleAlign?: 'left' | 'center';
+  readonly headerShadowVisible?: boolean;
+  readonly headerLeft?: (props: { tintColor?: string; canGoBack: boolean }) => ReactNode;
+}
