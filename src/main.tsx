@@ -25,13 +25,14 @@ import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
+import { loadScreens, prefetchScreens } from './navigation/screens';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
 /** Starts the app: the ad SDK (its answer is not waited for), the root component, the offline cache. */
 export function main(): void {
   startAdSdk();
-  startRoot(() => registerRootComponent(MyApp));
+  startRoot(() => registerRootComponent(MyApp), loadScreens);
   registerServiceWorker();
 }
 
@@ -65,7 +66,9 @@ export function MyApp() {
   const fontsReady = useAppFonts();
   useFocusFollowsNavigation(navigationRef);
   useEffect(() => {
-    if (fontsReady) rootMounted();
+    if (!fontsReady) return;
+    rootMounted();
+    prefetchScreens();
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (

@@ -1,7 +1,7 @@
 // On phones the root has nothing to take over: it renders at once.
 
-/** Registers the root component at once. */
-export function startRoot(register: () => void): void {
+/** Registers the root component at once: the phones' bundle holds every screen. */
+export function startRoot(register: () => void, _screensReady: () => Promise<unknown>): void {
   register();
 }
 

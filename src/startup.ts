@@ -50,14 +50,18 @@ function pictureUris(root: Element, loadedOnly: boolean): string[] {
  * pictures in it are in the image cache so that their first render matches the markup (or after
  * `HYDRATION_WAIT_MS` at most), and a menu's markup moves into a cover over the app, with the
  * pictures it already shows put in the cache first; at any other address the markup is dropped
- * and the app renders afresh.
+ * and the app renders afresh. Away from home the root also waits for `screensReady`, the code of
+ * the screens past home, so that its first render is the screen asked for.
  */
-export function startRoot(register: () => void): void {
+export function startRoot(register: () => void, screensReady: () => Promise<unknown>): void {
   installFocusRing();
   const root = document.getElementById('root');
   const renderedAt = root?.getAttribute(PRERENDERED_ATTRIBUTE);
-  if (!root || renderedAt === null || renderedAt === undefined) return goLive(register);
-  if (renderedAt === '/' && currentPath() === '/') {
+  const atHome = currentPath() === '/';
+  const goLiveWithScreens = () =>
+    atHome ? goLive(register) : screensReady().then(() => goLive(register));
+  if (!root || renderedAt === null || renderedAt === undefined) return void goLiveWithScreens();
+  if (renderedAt === '/' && atHome) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
     picturesCached(pictureUris(root, false)).then(() => goLive(register));
     return;
@@ -65,14 +69,14 @@ export function startRoot(register: () => void): void {
   root.removeAttribute(PRERENDERED_ATTRIBUTE);
   if (renderedAt !== currentPath()) {
     root.replaceChildren();
-    return goLive(register);
+    return void goLiveWithScreens();
   }
   const cover = document.createElement('div');
   cover.id = PRERENDER_COVER_ID;
   cover.append(...Array.from(root.childNodes));
   document.body.append(cover);
   // The app is live, and taps reach it, once the cover is gone (rootMounted).
-  picturesCached(pictureUris(cover, true)).then(register);
+  Promise.all([picturesCached(pictureUris(cover, true)), screensReady()]).then(register);
 }
 
 // A picture that stalls must not keep the page dead: past the limit the app goes live anyway and

@@ -15,7 +15,8 @@ import { OFFLINE_SCREEN, type RootStackParamList } from '../src/navigation';
 import { ALL_STORIES } from '../src/stories/catalogue';
 import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../src/stories/menuOptions';
 import { MenuAdultos, MenuNinos } from '../src/stories/SectionMenu';
-import { SIN_CONEXION_OPTIONS, SinConexion } from '../src/stories/SinConexion';
+import { SinConexion } from '../src/stories/SinConexion';
+import { SIN_CONEXION_OPTIONS } from '../src/stories/sinConexionOptions';
 import { NO_INSETS, withInsets } from './safeArea';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

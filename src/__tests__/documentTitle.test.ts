@@ -1,7 +1,7 @@
 import { documentTitle } from '../documentTitle';
 import { OFFLINE_SCREEN, type RouteName } from '../navigation';
 import { ROUTES } from '../navigation/routes';
-import { SIN_CONEXION_OPTIONS } from '../stories/SinConexion';
+import { SIN_CONEXION_OPTIONS } from '../stories/sinConexionOptions';
 
 function titleOf(name: RouteName | typeof OFFLINE_SCREEN): string {
   const options = name === OFFLINE_SCREEN ? SIN_CONEXION_OPTIONS : ROUTES[name].options;

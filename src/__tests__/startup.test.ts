@@ -9,7 +9,7 @@ const {
   rootMounted,
   HYDRATION_WAIT_MS,
 }: {
-  startRoot: (register: () => void) => void;
+  startRoot: (register: () => void, screensReady: () => Promise<unknown>) => void;
   rootMounted: () => void;
   HYDRATION_WAIT_MS: number;
 } = jest.requireActual('../startup.ts');
@@ -44,7 +44,8 @@ describe('hydration of the pre-rendered home', () => {
   ] as const)('goes live when %s, after %i ms', async (_case, after, answer) => {
     prefetch.mockImplementation(answer);
     const register = jest.fn();
-    startRoot(register);
+    // Home needs no screen past itself: it never waits for their code.
+    startRoot(register, () => new Promise(() => {}));
     await jest.advanceTimersByTimeAsync(Math.max(after - 1, 0));
     expect(prefetch.mock.calls).toEqual([['/rusia.jpg'], ['/ukrania.jpg']]);
     if (after > 0) {
@@ -84,7 +85,12 @@ describe('a pre-rendered page at another address', () => {
       page();
       prefetch.mockImplementation(() => Promise.resolve(true));
       const register = jest.fn();
-      startRoot(register);
+      let screensArrive = () => {};
+      startRoot(register, () => new Promise<void>((resolve) => (screensArrive = resolve)));
+      // The first render is the screen asked for: it waits for the screens' code.
+      await jest.advanceTimersByTimeAsync(HYDRATION_WAIT_MS * 2);
+      expect(register).not.toHaveBeenCalled();
+      screensArrive();
       await jest.advanceTimersByTimeAsync(0);
       expect(register).toHaveBeenCalledTimes(1);
       expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBeUndefined();

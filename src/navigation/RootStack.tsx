@@ -3,7 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { OFFLINE_SCREEN, type RootStackParamList } from '.';
 import { ROUTE_NAMES, ROUTES } from './routes';
 import { createStackNavigator } from './stackNavigator';
-import { SIN_CONEXION_OPTIONS, SinConexion } from '../stories/SinConexion';
+import { SinConexion } from './screens';
+import { SIN_CONEXION_OPTIONS } from '../stories/sinConexionOptions';
 import { colors } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();

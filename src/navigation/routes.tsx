@@ -4,12 +4,11 @@ import type { ComponentType } from 'react';
 import { Home } from '../home/Home';
 import { HOME_OPTIONS } from '../home/homeOptions';
 import type { RouteName } from '.';
-import { PoliticaPrivacidad, PRIVACY_POLICY_OPTIONS } from '../pages/PoliticaPrivacidad';
-import * as pages from '../pages/storyPages';
+import { PRIVACY_POLICY_OPTIONS } from '../pages/privacyOptions';
 import { storyPageOptions } from '../pages/storyPageOptions';
 import { ALL_STORIES, type StoryRoute } from '../stories/catalogue';
 import { MENU_ADULTOS_OPTIONS, MENU_NINOS_OPTIONS } from '../stories/menuOptions';
-import { MenuAdultos, MenuNinos } from '../stories/SectionMenu';
+import { MenuAdultos, MenuNinos, pages, PoliticaPrivacidad } from './screens';
 
 /** One screen of the stack: what it shows, and its title bar over the stack's shared look. */
 export interface RouteEntry {

@@ -1,18 +1,8 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebPage } from '../platform/webview';
-import { settings } from '../settings';
-
-export const PRIVACY_POLICY_TITLE = 'Política de Privacidad';
-
-/** The maker's privacy policy, a page on their web site. */
-export const PRIVACY_POLICY_URL = settings.makerSiteUrl + '/privacy-policy';
-
-export const PRIVACY_POLICY_OPTIONS: NativeStackNavigationOptions = Object.freeze({
-  title: PRIVACY_POLICY_TITLE,
-});
+import { PRIVACY_POLICY_TITLE, PRIVACY_POLICY_URL } from './privacyOptions';
 
 /** The privacy policy in a web view: a story page without ads. */
 export function PoliticaPrivacidad() {

@@ -5,7 +5,7 @@ import { back, push, rebuild, renderApp, stack } from '../../../test/renderApp';
 import type { RouteName } from '../../navigation';
 import { settings } from '../../settings';
 import { SECTIONS } from '../../../test/fixtures/quarter.mjs';
-import { PRIVACY_POLICY_URL } from '../PoliticaPrivacidad';
+import { PRIVACY_POLICY_URL } from '../privacyOptions';
 
 const PAGES = SECTIONS.flatMap((section) =>
   section.stories.map((s) => [s.route as RouteName, s.modulePath, section.pageTitle] as const),

@@ -1,0 +1,8 @@
+// The phones' one bundle holds every screen: nothing to fetch.
+export * from './lazyScreens';
+
+export function loadScreens(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function prefetchScreens(): void {}
