@@ -68,8 +68,8 @@ export async function writeServiceWorker(dir) {
       'icons/**/*',
       '*.webmanifest',
     ],
-    // Workbox leaves out node_modules by default, but the title bar's icons live under it; the
-    // link preview is for other sites, not for the app.
+    // In place of Workbox's default (node_modules): any picture a library brings is the app's own
+    // too. The link preview is for other sites, not for the app.
     globIgnores: ['**/*.map', TAKEOVER_FILE, 'icons/preview.jpg'],
     templatedURLs: Object.fromEntries(pages.map(([address, file]) => [address, [file]])),
     swDest: path.join(dir, SERVICE_WORKER_FILE),

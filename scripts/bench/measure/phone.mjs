@@ -103,6 +103,7 @@ function transfers() {
     path: new URL(e.name).pathname,
     type: e.initiatorType,
     wire: e.transferSize,
+    start: e.startTime,
   }));
 }
 
@@ -120,11 +121,13 @@ export async function phoneBytes(browser, url, { app }) {
     await emulatePhone(context, page);
     await page.goto(url, { waitUntil: 'load' });
     await page.evaluate(() => window.__bench.home);
-    if (app) await page.evaluate(() => window.__bench.interactive());
+    const live = app ? await page.evaluate(() => window.__bench.interactive()) : Infinity;
     const home = await page.evaluate(transfers);
     const result = { homeWire: home.reduce((sum, t) => sum + t.wire, 0), scripts: {} };
     if (!app) return result;
-    result.scripts.home = scriptPaths(home);
+    // What home needs is what it asked for before it was live; the screens it fetches once live,
+    // for the taps to come, count for the screen that first shows them.
+    result.scripts.home = scriptPaths(home.filter((t) => t.start < live));
     await answerOutside();
     const seen = new Set(result.scripts.home);
     const newScripts = async () => {
