@@ -7,7 +7,7 @@ import { SLIDE_MS } from './drawerSwipe';
 export interface DrawerMotion {
   readonly progress: Animated.Value;
   readonly width: number;
-  /** Off screen altogether: shut, and done sliding. */
+  /** Off screen altogether: shut, not held by a finger, and done sliding. */
   readonly shut: boolean;
   /** Puts the drawer where a finger holds it, as its share on screen. */
   follow(share: number): void;
@@ -26,6 +26,7 @@ const slide = (progress: Animated.Value, open: boolean, duration: number) =>
 export function useDrawerMotion(open: boolean, width: number): DrawerMotion {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [moving, setMoving] = useState(false);
+  const [held, setHeld] = useState(false);
   const animated = useRef(false);
 
   useEffect(() => {
@@ -34,6 +35,7 @@ export function useDrawerMotion(open: boolean, width: number): DrawerMotion {
       animated.current = true;
       return;
     }
+    setHeld(false);
     setMoving(true);
     const animation = slide(progress, open, SLIDE_MS);
     animation.start(() => setMoving(false));
@@ -41,12 +43,22 @@ export function useDrawerMotion(open: boolean, width: number): DrawerMotion {
   }, [open, progress]);
 
   // Kept the same from render to render: a drag's responder is built on them.
-  const follow = useCallback((share: number) => progress.setValue(share), [progress]);
-  const settle = useCallback(
-    (to: boolean) => slide(progress, to, SLIDE_MS / 2).start(),
+  const follow = useCallback(
+    (share: number) => {
+      setHeld(true);
+      progress.setValue(share);
+    },
     [progress],
   );
-  return { progress, width, shut: !open && !moving, follow, settle };
+  const settle = useCallback(
+    (to: boolean) => {
+      setHeld(false);
+      setMoving(true);
+      slide(progress, to, SLIDE_MS / 2).start(() => setMoving(false));
+    },
+    [progress],
+  );
+  return { progress, width, shut: !open && !moving && !held, follow, settle };
 }
 
 /** The shade over the covered screen: it darkens as the drawer comes in. */

@@ -12,7 +12,7 @@ export interface DrawerMotion {
   readonly width: number;
   /** Takes the panel's element (a ref callback). */
   readonly holdPanel: (view: View | null) => void;
-  /** Off screen altogether: shut, and done sliding. */
+  /** Off screen altogether: shut, not held by a finger, and done sliding. */
   readonly shut: boolean;
   /** Puts the drawer where a finger holds it, as its share on screen. */
   follow(share: number): void;
