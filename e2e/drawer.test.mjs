@@ -31,6 +31,28 @@ const OPENERS = Object.freeze([
   ],
 ]);
 
+// The drawer's left edge on each frame while `act` runs and for a while after, while it is shown.
+async function edgesDuring(page, act) {
+  const sampled = page.evaluate(
+    () =>
+      new Promise((done) => {
+        const edges = [];
+        const start = performance.now();
+        const frame = () => {
+          const box = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+          if (box && box.width > 0) edges.push(Math.round(box.x));
+          if (performance.now() - start < 700) requestAnimationFrame(frame);
+          else done(edges);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await act();
+  return sampled;
+}
+
+const between = (edges) => edges.filter((x) => x < -10 && x > -290);
+
 browserSuite('the drawer', ({ it }) => {
   for (const [how, open] of OPENERS) {
     it(`opens with ${how}`, async ({ page }) => {
@@ -41,6 +63,31 @@ browserSuite('the drawer', ({ it }) => {
       await expectHomeUnderDrawer(page);
     });
   }
+
+  it('follows a finger from the left edge while it is held', async ({ page }) => {
+    await openApp(page);
+    const y = PHONE.height / 2;
+    await page.mouse.move(5, y);
+    await page.mouse.down();
+    await page.mouse.move(160, y, { steps: 10 });
+    await eventually(async () => {
+      const box = await drawerBox(page);
+      assert.ok(box, 'the drawer is on screen under the finger');
+      assert.ok(box.x > -250 && box.x < -100, `its edge follows the finger (x=${box.x})`);
+    });
+    await page.mouse.up();
+    await expectDrawerOpen(page);
+  });
+
+  it('slides open and shut rather than jumping', async ({ page }) => {
+    await openApp(page);
+    const opening = await edgesDuring(page, () => tap(page, 'Abrir menú'));
+    assert.ok(between(opening).length > 0, `opening passes through (${opening})`);
+    assert.equal(opening.at(-1), 0, 'and ends open');
+    const closing = await edgesDuring(page, () => page.keyboard.press('Escape'));
+    assert.ok(between(closing).length > 0, `closing passes through (${closing})`);
+    assert.equal(await drawerBox(page), null, 'and ends off screen');
+  });
 
   for (const [how, goBack] of [
     ['the back control', back],

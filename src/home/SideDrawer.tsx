@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
-  Animated,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -10,11 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MotionOverlay, MotionPanel, useDrawerMotion } from './drawerMotion';
 import { drawerSwipe } from './drawerSwipe';
-
-const DURATION_MS = 250;
-// The platform's own animation thread on phones; the browser has none.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface SideDrawerProps {
   readonly open: boolean;
@@ -32,56 +27,29 @@ export interface SideDrawerProps {
 /**
  * A drawer that slides in from the left over its content, opened and closed by its owner or by
  * a swipe (from the left edge to open, to the left to close). Built on the toolkit's own
- * animation and responder system, so it needs no gesture or animation library.
+ * responder system, so it needs no gesture or animation library; how it slides is per platform.
  */
 export function SideDrawer(props: SideDrawerProps) {
   const { open, onOpen, onClose, drawerWidth, swipeEdgeWidth } = props;
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const [moving, setMoving] = useState(false);
-  const animated = useRef(false);
-
-  useEffect(() => {
-    // Nothing to slide on first show: it starts where it is.
-    if (!animated.current) {
-      animated.current = true;
-      return;
-    }
-    setMoving(true);
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: DURATION_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(() => setMoving(false));
-    return () => animation.stop();
-  }, [open, progress]);
+  const motion = useDrawerMotion(open, drawerWidth);
+  const { follow, settle } = motion;
 
   const responder = useMemo(() => {
     // The owner decides; when it keeps the state as it was, slide back to it.
-    const settle = (endsOpen: boolean) => {
-      if (endsOpen !== open) {
-        (endsOpen ? onOpen : onClose)();
-        return;
-      }
-      Animated.timing(progress, {
-        toValue: endsOpen ? 1 : 0,
-        duration: DURATION_MS / 2,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
+    const release = (endsOpen: boolean) => {
+      if (endsOpen !== open) (endsOpen ? onOpen : onClose)();
+      else settle(endsOpen);
     };
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, gesture) =>
         drawerSwipe.captures(open, gesture, swipeEdgeWidth),
-      onPanResponderMove: (_, { dx }) =>
-        progress.setValue(drawerSwipe.progressAt(open, dx, drawerWidth)),
+      onPanResponderMove: (_, { dx }) => follow(drawerSwipe.progressAt(open, dx, drawerWidth)),
       onPanResponderRelease: (_, { dx, vx }) =>
-        settle(drawerSwipe.endsOpen(open, dx, vx, drawerWidth)),
-      onPanResponderTerminate: () => settle(open),
+        release(drawerSwipe.endsOpen(open, dx, vx, drawerWidth)),
+      onPanResponderTerminate: () => release(open),
     });
-  }, [open, onOpen, onClose, drawerWidth, progress, swipeEdgeWidth]);
+  }, [open, onOpen, onClose, drawerWidth, follow, settle, swipeEdgeWidth]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
-  const shut = !open && !moving;
   return (
     <View style={styles.fill} {...responder.panHandlers}>
       <View
@@ -91,9 +59,10 @@ export function SideDrawer(props: SideDrawerProps) {
       >
         {props.children}
       </View>
-      <Animated.View
+      <MotionOverlay
+        motion={motion}
         pointerEvents={open ? 'auto' : 'none'}
-        style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }]}
+        style={[StyleSheet.absoluteFill, styles.overlay]}
       >
         <Pressable
           style={styles.fill}
@@ -101,19 +70,20 @@ export function SideDrawer(props: SideDrawerProps) {
           accessibilityLabel={props.overlayAccessibilityLabel}
           onPress={props.onClose}
         />
-      </Animated.View>
-      <Animated.View
+      </MotionOverlay>
+      <MotionPanel
+        motion={motion}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         style={[
           styles.drawer,
-          { width: drawerWidth, transform: [{ translateX }] },
+          { width: drawerWidth },
           props.drawerStyle,
-          shut && styles.offScreen,
+          motion.shut && styles.offScreen,
         ]}
       >
         {props.renderDrawerContent()}
-      </Animated.View>
+      </MotionPanel>
     </View>
   );
 }

@@ -10,6 +10,9 @@ const TAKE_OVER_DISTANCE = 10;
 // A flick this fast (points per ms) ends where it heads, however short it was.
 const FLICK_SPEED = 0.3;
 
+/** How long the drawer takes to slide open or shut; back into place after a drag, half of it. */
+export const SLIDE_MS = 250;
+
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
 /** How a drag moves the drawer, as the share of it on screen (0 shut, 1 open). */
