@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -33,6 +33,10 @@ export function SideDrawer(props: SideDrawerProps) {
   const { open, onOpen, onClose, drawerWidth, swipeEdgeWidth } = props;
   const motion = useDrawerMotion(open, drawerWidth);
   const { follow, settle } = motion;
+  // The drawer's own content is built the first time it comes on screen, not with the screen
+  // under it: starting that screen is the one thing a user waits for.
+  const [contentBuilt, setContentBuilt] = useState(!motion.shut);
+  if (!contentBuilt && !motion.shut) setContentBuilt(true);
 
   const responder = useMemo(() => {
     // The owner decides; when it keeps the state as it was, slide back to it.
@@ -82,7 +86,7 @@ export function SideDrawer(props: SideDrawerProps) {
           motion.shut && styles.offScreen,
         ]}
       >
-        {props.renderDrawerContent()}
+        {contentBuilt && props.renderDrawerContent()}
       </MotionPanel>
     </View>
   );

@@ -107,6 +107,17 @@ describe('the side drawer', () => {
     expect(drawerOpen()).toBe(true);
   });
 
+  it('builds its rows when it first opens, not with home, and keeps them once shut', async () => {
+    await renderApp();
+    const row = () => screen.queryByText('Califícanos', { includeHiddenElements: true }) !== null;
+    expect(row()).toBe(false);
+    fireEvent.press(menuButton());
+    expect(row()).toBe(true);
+    act(() => screen.UNSAFE_getByType(SideDrawer).props.onClose());
+    expect(drawerOpen()).toBe(false);
+    expect(row()).toBe(true);
+  });
+
   it('opens to a swipe from the left edge', async () => {
     await renderApp();
     const drawer = screen.UNSAFE_getByType(SideDrawer);
