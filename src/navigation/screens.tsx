@@ -19,7 +19,8 @@ let loaded: Screens | undefined;
 export function loadScreens(): Promise<Screens> {
   loading ??= import('./lazyScreens').then(
     (screens) => (loaded = screens),
-    () => {
+    (error: unknown) => {
+      console.error(`The screens' file did not load; trying again in ${RETRY_MS} ms:`, error);
       loading = undefined;
       return new Promise<Screens>((resolve) => setTimeout(() => resolve(loadScreens()), RETRY_MS));
     },

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+
+import { expectScreen, openApp, waitForApp } from './app.mjs';
+import { target } from './session.mjs';
+import { SECTIONS } from './stories.mjs';
+import { browserSuite } from './suite.mjs';
+
+// The screens past home come in a file of their own.
+const SCREENS_FILE = /\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/;
+const MENU = { path: SECTIONS[0].menuPath, title: SECTIONS[0].menuTitle };
+
+browserSuite("the screens' file", ({ it }) => {
+  it('home asks for it once live, before any tap', async ({ page }) => {
+    const asked = page.waitForRequest((request) => SCREENS_FILE.test(request.url()));
+    await openApp(page);
+    await asked;
+  });
+
+  it('a menu opened by its address shows once a failed fetch of it is tried again', async ({
+    page,
+    log,
+  }) => {
+    let fetches = 0;
+    await page.route(SCREENS_FILE, (route) => (fetches++ === 0 ? route.abort() : route.continue()));
+    await page.goto(target.baseUrl + MENU.path);
+    await waitForApp(page);
+    await expectScreen(page, MENU);
+    await page.getByTestId('menu-cell-1').filter({ visible: true }).waitFor();
+    assert.equal(fetches, 2);
+    const reported = log.console.filter((m) => m.type === 'error').map((m) => m.text);
+    assert.ok(
+      reported.some((text) => text.startsWith("The screens' file did not load")),
+      `the failed fetch is reported: ${reported.join(' | ')}`,
+    );
+  });
+});
