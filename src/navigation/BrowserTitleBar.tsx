@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TitleBarOptions } from './titleBarOptions';
 
-export const BACK_LABEL = 'Atrás';
+const BACK_LABEL = 'Atrás';
 
 // The bar's height under the status bar, as the browser's title bars of the toolkit have it.
 const BAR_HEIGHT = 64;
@@ -12,7 +12,7 @@ const BAR_HEIGHT = 64;
 const TITLE_RESERVE_BESIDE_CONTROL = 68;
 const TITLE_RESERVE_ALONE = 32;
 
-export interface BrowserTitleBarProps extends TitleBarOptions {
+interface BrowserTitleBarProps extends TitleBarOptions {
   /** Draws the back control, which calls this; a bar with its own `headerLeft` ignores it. */
   readonly onBack?: () => void;
 }
