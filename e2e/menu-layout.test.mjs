@@ -43,6 +43,8 @@ browserSuite('menu layout in the browser', ({ it }) => {
           await openApp(page);
           await tap(page, section.headerButton);
           await expectScreen(page, { path: section.menuPath, title: section.menuTitle });
+          // The bar shows at once; the menu, which fits its title, comes with the screens' file.
+          await page.getByTestId('menu-cell-1').filter({ visible: true }).waitFor();
           await page.evaluate(() => document.fonts.ready);
 
           const title = await readTitle(page);

@@ -1,0 +1,87 @@
+// `npm start`, the README's first command: the dev server bundles on demand, split-off files
+// included, so its screens must open as the exported build's do.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { button, expectScreen } from './app.mjs';
+import { launchBrowser, openSession } from './session.mjs';
+import { SECTIONS } from './stories.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// A cold bundler cache makes the first page wait for the whole bundle to be built.
+const FIRST_BUNDLE_MS = 180000;
+const ADULTOS = SECTIONS[0];
+const MENU = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Starts `node scripts/start.mjs` and resolves with the address it prints once serving.
+async function startDevServer() {
+  const port = await freePort();
+  const server = spawn(process.execPath, ['scripts/start.mjs', '--port', String(port)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise((resolve, reject) => {
+    const read = (chunk) => {
+      output += chunk;
+      const served = output.match(/The app is served at (http:\/\/\S+)/);
+      if (served) resolve(served[1]);
+    };
+    server.stdout.on('data', read);
+    server.stderr.on('data', read);
+    server.once('exit', (code) => reject(new Error(`npm start ended (${code}):\n${output}`)));
+  });
+  const stopped = new Promise((resolve) => server.once('exit', resolve));
+  return { url, stop: () => (server.kill('SIGTERM'), stopped), output: () => output };
+}
+
+describe('the dev server (npm start)', () => {
+  let server;
+  let browser;
+  before(
+    async () => {
+      server = await startDevServer();
+      browser = await launchBrowser();
+    },
+    { timeout: FIRST_BUNDLE_MS },
+  );
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('opens a menu by its address, and from home', { timeout: FIRST_BUNDLE_MS * 2 }, async () => {
+    const { page, close, log } = await openSession(browser, { origin: new URL(server.url).origin });
+    try {
+      // The server answers the page only once it has built the bundle.
+      await page.goto(server.url + MENU.path, { timeout: FIRST_BUNDLE_MS });
+      await page.getByTestId('menu-cell-1').filter({ visible: true }).waitFor({
+        timeout: FIRST_BUNDLE_MS,
+      });
+      await expectScreen(page, MENU);
+
+      await page.goto(server.url + '/', { timeout: FIRST_BUNDLE_MS });
+      await button(page, ADULTOS.headerButton).click({ timeout: FIRST_BUNDLE_MS });
+      await page.getByTestId('menu-cell-1').filter({ visible: true }).waitFor();
+      await expectScreen(page, MENU);
+      assert.deepEqual(log.pageErrors, []);
+    } finally {
+      await close();
+    }
+  });
+});
