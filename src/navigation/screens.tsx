@@ -28,10 +28,9 @@ export function loadScreens(): Promise<Screens> {
   return loading;
 }
 
-/** Fetches the screens once the browser is idle, so that the first tap finds them there. */
+/** Asks for the screens at once, so that the first tap finds them there. */
 export function prefetchScreens(): void {
-  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-  idle(() => void loadScreens());
+  void loadScreens();
 }
 
 function lazyScreen(pick: (screens: Screens) => ComponentType, name: string): ComponentType {
