@@ -25,7 +25,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
-import { loadScreens, prefetchScreens } from './navigation/screens';
+import { loadScreens } from './navigation/screens';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
@@ -68,7 +68,8 @@ export function MyApp() {
   useEffect(() => {
     if (!fontsReady) return;
     rootMounted();
-    prefetchScreens();
+    // Home asks for the screens past it at once, so that the first tap finds them there.
+    void loadScreens();
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (

@@ -39,8 +39,7 @@ export function BrowserTitleBar(props: BrowserTitleBarProps) {
     <View
       style={[
         styles.bar,
-        { height: BAR_HEIGHT + top, paddingTop: top },
-        { backgroundColor: colors.card },
+        { height: BAR_HEIGHT + top, paddingTop: top, backgroundColor: colors.card },
         headerStyle,
       ]}
     >

@@ -4,5 +4,3 @@ export * from './lazyScreens';
 export function loadScreens(): Promise<void> {
   return Promise.resolve();
 }
-
-export function prefetchScreens(): void {}

@@ -28,11 +28,6 @@ export function loadScreens(): Promise<Screens> {
   return loading;
 }
 
-/** Asks for the screens at once, so that the first tap finds them there. */
-export function prefetchScreens(): void {
-  void loadScreens();
-}
-
 function lazyScreen(pick: (screens: Screens) => ComponentType, name: string): ComponentType {
   // Drawn in the same render once the file is there (the root waits for it away from home);
   // until then the screen's body stays empty under its title bar.
