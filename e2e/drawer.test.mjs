@@ -38,11 +38,24 @@ async function edgesDuring(page, act) {
       new Promise((done) => {
         const edges = [];
         const start = performance.now();
-        const frame = () => {
+        const edgeNow = () => {
           const box = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
-          if (box && box.width > 0) edges.push(Math.round(box.x));
-          if (performance.now() - start < 700) requestAnimationFrame(frame);
-          else done(edges);
+          return box && box.width > 0 ? Math.round(box.x) : null;
+        };
+        // Until the drawer has moved and then kept still for 10 frames: a busy machine may take
+        // its time to deliver the tap.
+        const first = edgeNow();
+        let last = first;
+        let moved = false;
+        let still = 0;
+        const frame = () => {
+          const edge = edgeNow();
+          if (edge !== null) edges.push(edge);
+          moved ||= edge !== first;
+          still = edge === last ? still + 1 : 0;
+          last = edge;
+          if ((moved && still >= 10) || performance.now() - start > 5000) done(edges);
+          else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
