@@ -14,8 +14,8 @@ import { installFocusRing } from './focusRing';
 // the app is live. Home is hydrated; a menu's markup, drawn at one window width, is kept over the
 // app in a cover while the app renders the menu afresh beneath it for the window it is in.
 
-/** How long start-up waits for the pictures of the markup to be in the image cache. */
-export const HYDRATION_WAIT_MS = 2000;
+/** How long start-up waits for the pictures a pre-rendered cover shows to be in the image cache. */
+export const COVER_PICTURES_WAIT_MS = 2000;
 
 declare global {
   // Read by expo's registerRootComponent: hydrate the markup instead of replacing it.
@@ -38,19 +38,19 @@ function goLive(register: () => void): void {
 
 const currentPath = () => location.pathname.replace(/\/+$/, '') || '/';
 
-function pictureUris(root: Element, loadedOnly: boolean): string[] {
+function shownPictureUris(root: Element): string[] {
   return Array.from(root.querySelectorAll('img'))
-    .filter((img) => !loadedOnly || (img.complete && img.naturalWidth > 0))
+    .filter((img) => img.complete && img.naturalWidth > 0)
     .map((img) => img.getAttribute('src'))
     .filter((uri): uri is string => uri !== null);
 }
 
 /**
- * Registers the root. At the address its markup was rendered at, home is hydrated once the
- * pictures in it are in the image cache so that their first render matches the markup (or after
- * `HYDRATION_WAIT_MS` at most), and a menu's markup moves into a cover over the app, with the
- * pictures it already shows put in the cache first; at any other address the markup is dropped
- * and the app renders afresh. Away from home the root also waits for `screensReady`, the code of
+ * Registers the root. At the address its markup was rendered at, home is hydrated at once (its
+ * pictures draw their default source, the same picture, at the first render), and a menu's markup
+ * moves into a cover over the app, with the pictures it already shows put in the image cache
+ * first (for `COVER_PICTURES_WAIT_MS` at most); at any other address the markup is dropped and
+ * the app renders afresh. Away from home the root also waits for `screensReady`, the code of
  * the screens past home, so that its first render is the screen asked for.
  */
 export function startRoot(register: () => void, screensReady: () => Promise<unknown>): void {
@@ -63,7 +63,7 @@ export function startRoot(register: () => void, screensReady: () => Promise<unkn
   if (!root || renderedAt === null || renderedAt === undefined) return void goLiveWithScreens();
   if (renderedAt === '/' && atHome) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
-    picturesCached(pictureUris(root, false)).then(() => goLive(register));
+    goLive(register);
     return;
   }
   root.removeAttribute(PRERENDERED_ATTRIBUTE);
@@ -76,14 +76,14 @@ export function startRoot(register: () => void, screensReady: () => Promise<unkn
   cover.append(...Array.from(root.childNodes));
   document.body.append(cover);
   // The app is live, and taps reach it, once the cover is gone (rootMounted).
-  Promise.all([picturesCached(pictureUris(cover, true)), screensReady()]).then(register);
+  Promise.all([picturesCached(shownPictureUris(cover)), screensReady()]).then(register);
 }
 
 // A picture that stalls must not keep the page dead: past the limit the app goes live anyway and
 // the picture shows when it arrives.
 function picturesCached(uris: readonly string[]): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, HYDRATION_WAIT_MS);
+    const timer = setTimeout(resolve, COVER_PICTURES_WAIT_MS);
     // A prefetch that throws counts as settled, like one that fails.
     const prefetches = uris.map((uri) => Promise.resolve().then(() => Image.prefetch(uri)));
     Promise.allSettled(prefetches).then(() => {

@@ -7,11 +7,11 @@ import { Image } from 'react-native';
 const {
   startRoot,
   rootMounted,
-  HYDRATION_WAIT_MS,
+  COVER_PICTURES_WAIT_MS,
 }: {
   startRoot: (register: () => void, screensReady: () => Promise<unknown>) => void;
   rootMounted: () => void;
-  HYDRATION_WAIT_MS: number;
+  COVER_PICTURES_WAIT_MS: number;
 } = jest.requireActual('../startup.ts');
 
 const prefetch = jest.spyOn(Image, 'prefetch');
@@ -30,35 +30,15 @@ beforeEach(() => {
 });
 
 describe('hydration of the pre-rendered home', () => {
-  it.each([
-    ['all pictures arrive', 0, () => Promise.resolve(true)],
-    ['a picture fails', 0, () => Promise.reject(new Error('404'))],
-    [
-      'a prefetch throws',
-      0,
-      () => {
-        throw new Error('no image loader');
-      },
-    ],
-    ['a picture never arrives', HYDRATION_WAIT_MS, () => new Promise<boolean>(() => {})],
-  ] as const)('goes live when %s, after %i ms', async (_case, after, answer) => {
-    prefetch.mockImplementation(answer);
+  it('takes the markup over at once: its pictures draw at the first render, unwaited', () => {
     const register = jest.fn();
     // Home needs no screen past itself: it never waits for their code.
     startRoot(register, () => new Promise(() => {}));
-    await jest.advanceTimersByTimeAsync(Math.max(after - 1, 0));
-    expect(prefetch.mock.calls).toEqual([['/rusia.jpg'], ['/ukrania.jpg']]);
-    if (after > 0) {
-      expect(register).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-    }
     expect(register).toHaveBeenCalledTimes(1);
+    expect(prefetch).not.toHaveBeenCalled();
     expect(globalThis.__EXPO_ROUTER_HYDRATE__).toBe(true);
     // The markup is taken over, not dropped.
     expect(document.querySelectorAll('#root img')).toHaveLength(2);
-
-    await jest.advanceTimersByTimeAsync(HYDRATION_WAIT_MS * 2);
-    expect(register).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -88,7 +68,7 @@ describe('a pre-rendered page at another address', () => {
       let screensArrive = () => {};
       startRoot(register, () => new Promise<void>((resolve) => (screensArrive = resolve)));
       // The first render is the screen asked for: it waits for the screens' code.
-      await jest.advanceTimersByTimeAsync(HYDRATION_WAIT_MS * 2);
+      await jest.advanceTimersByTimeAsync(COVER_PICTURES_WAIT_MS * 2);
       expect(register).not.toHaveBeenCalled();
       screensArrive();
       await jest.advanceTimersByTimeAsync(0);
@@ -103,6 +83,33 @@ describe('a pre-rendered page at another address', () => {
       expect(prefetch.mock.calls).toEqual(fate === 'covered' ? [['/card.png']] : []);
     },
   );
+
+  it.each([
+    ['its pictures are cached', 0, () => Promise.resolve(true)],
+    ['a picture fails', 0, () => Promise.reject(new Error('404'))],
+    [
+      'a prefetch throws',
+      0,
+      () => {
+        throw new Error('no image loader');
+      },
+    ],
+    ['a picture never arrives', COVER_PICTURES_WAIT_MS, () => new Promise<boolean>(() => {})],
+  ] as const)('a covered menu renders when %s, after %i ms', async (_case, after, answer) => {
+    window.history.replaceState(null, '', '/a');
+    prerenderedMenu();
+    prefetch.mockImplementation(answer);
+    const register = jest.fn();
+    startRoot(register, () => Promise.resolve());
+    await jest.advanceTimersByTimeAsync(Math.max(after - 1, 0));
+    if (after > 0) {
+      expect(register).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    expect(register).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(COVER_PICTURES_WAIT_MS * 2);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('once the app has mounted', () => {

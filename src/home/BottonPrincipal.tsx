@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageRequireSource } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -7,7 +7,7 @@ export interface BottonPrincipalProps {
   /** The tap area; it fills the square that holds the circle, corners included. */
   readonly contenido: ReactNode;
   /** The picture that fills the circle. */
-  readonly imagen: ImageSourcePropType;
+  readonly imagen: ImageRequireSource;
   /** Diameter of the circle. */
   readonly tamano?: number;
 }
@@ -18,8 +18,10 @@ export function BottonPrincipal({ contenido, imagen, tamano = 90 }: BottonPrinci
   return (
     <View style={styles.spacing}>
       <View style={[styles.circle, circle]}>
+        {/* Drawn at the first render, as the header's picture is (CabeceraPrincipal). */}
         <Image
           source={imagen}
+          defaultSource={imagen}
           resizeMode="cover"
           accessible={false}
           aria-hidden

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
 import { useAppNavigation, type RouteName } from '../navigation';
 import { pushRoute } from '../navigation/push';
@@ -10,9 +10,9 @@ import { fitFoot } from './footFit';
 
 export interface CabeceraPrincipalProps {
   /** The picture filling the header, e.g. images/rusia.jpg. */
-  readonly imagenFondo: ImageSourcePropType;
+  readonly imagenFondo: ImageRequireSource;
   /** The round button's picture, e.g. images/boton2.png. */
-  readonly imagenBoton: ImageSourcePropType;
+  readonly imagenBoton: ImageRequireSource;
   /** The section's name, shown under the round button and read out for it. */
   readonly titulo: string;
   /** The route the round button opens. */
@@ -48,8 +48,11 @@ export function CabeceraPrincipal({
       style={styles.box}
       onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
     >
+      {/* The default source is drawn at the first render (the source only once loaded): the
+          pre-rendered picture hydrates as it stands, with no wait for the picture. */}
       <Image
         source={imagenFondo}
+        defaultSource={imagenFondo}
         resizeMode="cover"
         accessible={false}
         aria-hidden
