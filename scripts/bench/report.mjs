@@ -143,6 +143,12 @@ function phoneRows(p) {
       p.repeat,
       BUDGETS.phoneRepeatLiveMs,
     ),
+    row(
+      'phoneRepeatPageOnly',
+      "Phone: repeat visit, the page without the app's JS",
+      'ms',
+      p.repeatPageOnly,
+    ),
     row('phoneHomeWireApp', 'Phone: bytes over the wire for home, app', 'KB', kb(p.wire.app)),
     row(
       'phoneHomeWireFloor',

@@ -10,6 +10,7 @@ import { launchBenchBrowser } from './browser/session.mjs';
 import { ensureExport } from './build.mjs';
 import { font, gzipOfPaths, nativeBundle, pictures, webJs } from './bytes.mjs';
 import { generateFloor } from './floor/generate.mjs';
+import { exportWithoutAppJs } from './floor/pageOnly.mjs';
 import { measureMemory } from './measure/memory.mjs';
 import { measurePairs, summarisePairs } from './measure/pairs.mjs';
 import { measurePhonePairs, PHONE_PROFILE, phoneBytes, repeatVisits } from './measure/phone.mjs';
@@ -79,6 +80,8 @@ async function measurePhone(browser, floorDir, opts) {
   const webDir = path.join(ROOT, DIST.web);
   const appServer = await startStaticServer({ root: webDir, asStaticHost: true });
   const floorServer = await startStaticServer({ root: floorDir, asStaticHost: true });
+  const pageOnlyDir = await exportWithoutAppJs(webDir);
+  const pageOnlyServer = await startStaticServer({ root: pageOnlyDir, asStaticHost: true });
   try {
     const { cpuSlowdown, latencyMs, downKbitPerS, upKbitPerS } = PHONE_PROFILE;
     log(
@@ -95,8 +98,12 @@ async function measurePhone(browser, floorDir, opts) {
     const js = {};
     for (const [screen, paths] of Object.entries(appBytes.scripts))
       js[screen] = await gzipOfPaths(webDir, paths);
-    log('phone: repeat visits with the service worker warm');
-    const repeat = await repeatVisits(browser, appServer.url + '/', opts.pairs);
+    log('phone: repeat visits with the service worker warm, the app and its page without its JS');
+    const [repeat, repeatPageOnly] = await repeatVisits(
+      browser,
+      [appServer.url + '/', pageOnlyServer.url + '/'],
+      opts.pairs,
+    );
     if (!repeat) log('  no service worker took control of the page: no repeat-visit figure');
     return {
       pairs,
@@ -104,10 +111,13 @@ async function measurePhone(browser, floorDir, opts) {
       js,
       scripts: appBytes.scripts,
       repeat,
+      repeatPageOnly,
     };
   } finally {
     await appServer.close();
     await floorServer.close();
+    await pageOnlyServer.close();
+    await rm(pageOnlyDir, { recursive: true, force: true });
   }
 }
 

@@ -164,30 +164,46 @@ function swControlling(ms) {
   });
 }
 
-/**
- * Repeat visits on the phone: one visit installs the service worker (if the build has one), then
- * `runs` visits of new tabs in the same context, each timed from navigation start to the app live.
- * Null when no service worker took control.
- */
-export async function repeatVisits(browser, url, runs) {
+// A context of its own for `url` whose service worker has installed and taken control; null when
+// none took control.
+async function warmContext(browser, url) {
   const { context } = await newBenchContext(browser, { serviceWorkers: 'allow' });
+  const first = await context.newPage();
+  await first.goto(url, { waitUntil: 'load' });
+  await first.evaluate(() => window.__bench.interactive());
+  const controlled = await first.evaluate(swControlling, 15000);
+  await first.close();
+  if (controlled) return context;
+  await context.close();
+  return null;
+}
+
+/**
+ * Repeat visits on the phone: for each of `urls`, one visit installs the service worker, then
+ * `runs` visits of new tabs in that context, each timed from navigation start to the app live.
+ * The urls take turns, visit by visit and in alternate order, so that they share the machine's
+ * moments. One summary per
+ * url, null when no service worker took control.
+ */
+export async function repeatVisits(browser, urls, runs) {
+  const contexts = [];
   try {
-    const first = await context.newPage();
-    await first.goto(url, { waitUntil: 'load' });
-    await first.evaluate(() => window.__bench.interactive());
-    const controlled = await first.evaluate(swControlling, 15000);
-    await first.close();
-    if (!controlled) return null;
-    const times = [];
+    for (const url of urls) contexts.push(await warmContext(browser, url));
+    const times = urls.map(() => []);
     for (let i = 0; i < runs; i += 1) {
-      const page = await context.newPage();
-      await emulatePhone(context, page);
-      await page.goto(url, { waitUntil: 'commit' });
-      times.push(await page.evaluate(() => window.__bench.interactive()));
-      await page.close();
+      const order = i % 2 === 0 ? [...urls.keys()] : [...urls.keys()].reverse();
+      for (const k of order) {
+        const context = contexts[k];
+        if (!context) continue;
+        const page = await context.newPage();
+        await emulatePhone(context, page);
+        await page.goto(urls[k], { waitUntil: 'commit' });
+        times[k].push(await page.evaluate(() => window.__bench.interactive()));
+        await page.close();
+      }
     }
-    return summary(times);
+    return contexts.map((context, k) => (context ? summary(times[k]) : null));
   } finally {
-    await context.close();
+    await Promise.all(contexts.filter(Boolean).map((context) => context.close()));
   }
 }

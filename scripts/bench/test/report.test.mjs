@@ -65,6 +65,7 @@ function measurements(overrides = {}) {
       wire: { app: 300 * KB, floor: 120 * KB },
       js: { home: 151 * KB, menu: 10 * KB, story: 5 * KB },
       repeat: null,
+      repeatPageOnly: null,
     },
     ...overrides,
   };
