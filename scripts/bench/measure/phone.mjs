@@ -182,8 +182,7 @@ async function warmContext(browser, url) {
  * Repeat visits on the phone: for each of `urls`, one visit installs the service worker, then
  * `runs` visits of new tabs in that context, each timed from navigation start to the app live.
  * The urls take turns, visit by visit and in alternate order, so that they share the machine's
- * moments. One summary per
- * url, null when no service worker took control.
+ * moments. One summary per url, null when no service worker took control.
  */
 export async function repeatVisits(browser, urls, runs) {
   const contexts = [];
