@@ -17,7 +17,7 @@ function runTests(files, env) {
     '--test',
     // A hung flow fails instead of stalling the run.
     '--test-timeout=120000',
-    `--test-reporter=${path.join(E2E_DIR, 'reporter.mjs')}`,
+    `--test-reporter=${path.join(PROJECT_ROOT, 'scripts', 'lib', 'test-report.mjs')}`,
     '--test-reporter-destination=stdout',
     // `npm test` adds up the counts of its suites from this file.
     ...(process.env.TEST_SUMMARY_FILE

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const REPORTER = path.join(ROOT, 'scripts', 'lib', 'test-report.mjs');
 const SUMMARY_REPORTER = path.join(ROOT, 'scripts', 'lib', 'test-summary.mjs');
 // The scripts' own tests: every *.test.mjs in a scripts/<folder>/test/. Listed here rather than
 // left to the runner, which takes a folder on some Node versions and only globs on others.
@@ -78,7 +79,7 @@ const SUITES = {
       const files = await scriptTestFiles();
       const { code, output } = await run([
         '--test',
-        ...['--test-reporter=spec', '--test-reporter-destination=stdout'],
+        ...[`--test-reporter=${REPORTER}`, '--test-reporter-destination=stdout'],
         ...[`--test-reporter=${SUMMARY_REPORTER}`, `--test-reporter-destination=${summary}`],
         ...files,
       ]);

@@ -1,5 +1,5 @@
 // A Node test-runner reporter that writes one JSON line of counts, for scripts/test.mjs to add up:
-//   node --test --test-reporter=spec --test-reporter-destination=stdout \
+//   node --test --test-reporter=./scripts/lib/test-report.mjs --test-reporter-destination=stdout \
 //     --test-reporter=./scripts/lib/test-summary.mjs --test-reporter-destination=<file> ...
 // Suites are not counted (their tests are); a skipped or todo test is neither passed nor failed;
 // a file that fails to load or a failed hook is reported by the runner as a failure and counts.

@@ -39,5 +39,5 @@ export default async function* report(source) {
   }
   if (failures.length) yield `\nFailures:\n${failures.join('\n')}`;
   // The plain closing line CI logs are read for.
-  yield `\nbrowser: ${totals.passed} passed, ${totals.failed} failed\n`;
+  yield `\n${totals.passed} passed, ${totals.failed} failed\n`;
 }
