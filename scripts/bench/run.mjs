@@ -98,9 +98,10 @@ async function measurePhone(browser, floorDir, opts) {
     const js = {};
     for (const [screen, paths] of Object.entries(appBytes.scripts))
       js[screen] = await gzipOfPaths(webDir, paths);
-    log('phone: repeat visits with the service worker warm, the app and its page without its JS');
+    log(
+      'phone: repeat visits with the service worker warm, the app and its page without its JS, in a browser without the test driver',
+    );
     const [repeat, repeatPageOnly] = await repeatVisits(
-      browser,
       [appServer.url + '/', pageOnlyServer.url + '/'],
       opts.pairs,
     );

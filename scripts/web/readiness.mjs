@@ -233,10 +233,17 @@ export function installProbes(names) {
   followFirstTap();
 }
 
+const PROBE_NAMES = Object.freeze({
+  family: DISPLAY_FACE.family,
+  interactiveMark: INTERACTIVE_MARK,
+});
+
 /** Installs the checks in every page `context` opens from now on. */
 export function addReadinessProbes(context) {
-  return context.addInitScript(installProbes, {
-    family: DISPLAY_FACE.family,
-    interactiveMark: INTERACTIVE_MARK,
-  });
+  return context.addInitScript(installProbes, PROBE_NAMES);
+}
+
+/** The checks as a script's source, for a page driven without the test driver. */
+export function readinessProbesSource() {
+  return `(${installProbes.toString()})(${JSON.stringify(PROBE_NAMES)});`;
 }

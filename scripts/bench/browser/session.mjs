@@ -12,13 +12,16 @@ const STAND_IN_PAGE =
 const isLocal = (url) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 
 /**
- * Chromium whose resolver knows only the loopback: a request to an outside site that is not
- * answered by a route fails at once instead of leaving the machine.
+ * The resolver knows only the loopback: a request to an outside site that is not answered by a
+ * route fails at once instead of leaving the machine.
  */
+export const BENCH_BROWSER_ARGS = Object.freeze([
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+]);
+
+/** Chromium for the bench, through the test driver. */
 export function launchBenchBrowser() {
-  return launchChromium({
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
-  });
+  return launchChromium({ args: [...BENCH_BROWSER_ARGS] });
 }
 
 /**

@@ -3,6 +3,7 @@
 // over the wire and the JS each screen needs; a repeat visit with the service worker warm.
 import { setTimeout as delay } from 'node:timers/promises';
 
+import { launchBareChromium, openBareTab } from '../browser/bare.mjs';
 import { newBenchContext } from '../browser/session.mjs';
 import { pairRatios, summary } from '../stats.mjs';
 import { SECTIONS } from './interactions.mjs';
@@ -164,45 +165,45 @@ function swControlling(ms) {
   });
 }
 
+const LIVE = 'window.__bench.interactive()';
+
 // A context of its own for `url` whose service worker has installed and taken control; null when
 // none took control.
 async function warmContext(browser, url) {
-  const { context } = await newBenchContext(browser, { serviceWorkers: 'allow' });
-  const first = await context.newPage();
-  await first.goto(url, { waitUntil: 'load' });
-  await first.evaluate(() => window.__bench.interactive());
-  const controlled = await first.evaluate(swControlling, 15000);
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  const first = await openBareTab(browser, browserContextId);
+  await first.visit(url, LIVE);
+  const controlled = await first.evaluate(`(${swControlling.toString()})(15000)`);
   await first.close();
-  if (controlled) return context;
-  await context.close();
+  if (controlled) return browserContextId;
+  await browser.send('Target.disposeBrowserContext', { browserContextId });
   return null;
 }
 
 /**
- * Repeat visits on the phone: for each of `urls`, one visit installs the service worker, then
- * `runs` visits of new tabs in that context, each timed from navigation start to the app live.
- * The urls take turns, visit by visit and in alternate order, so that they share the machine's
- * moments. One summary per url, null when no service worker took control.
+ * Repeat visits on the phone, in a Chromium of their own without the test driver (see
+ * browser/bare.mjs): for each of `urls`, one visit installs the service worker, then `runs`
+ * visits of new tabs in that context, each timed from navigation start to the app live. The urls
+ * take turns, visit by visit and in alternate order, so that they share the machine's moments.
+ * One summary per url, null when no service worker took control.
  */
-export async function repeatVisits(browser, urls, runs) {
-  const contexts = [];
+export async function repeatVisits(urls, runs) {
+  const browser = await launchBareChromium();
   try {
+    const contexts = [];
     for (const url of urls) contexts.push(await warmContext(browser, url));
     const times = urls.map(() => []);
     for (let i = 0; i < runs; i += 1) {
       const order = i % 2 === 0 ? [...urls.keys()] : [...urls.keys()].reverse();
       for (const k of order) {
-        const context = contexts[k];
-        if (!context) continue;
-        const page = await context.newPage();
-        await emulatePhone(context, page);
-        await page.goto(urls[k], { waitUntil: 'commit' });
-        times[k].push(await page.evaluate(() => window.__bench.interactive()));
-        await page.close();
+        if (!contexts[k]) continue;
+        const tab = await openBareTab(browser, contexts[k], PHONE_PROFILE);
+        times[k].push(await tab.visit(urls[k], LIVE));
+        await tab.close();
       }
     }
     return contexts.map((context, k) => (context ? summary(times[k]) : null));
   } finally {
-    await Promise.all(contexts.filter(Boolean).map((context) => context.close()));
+    await browser.close();
   }
 }

@@ -1,0 +1,80 @@
+// Chromium without the test driver: its pipe, its throttled tabs, and the repeat visits timed in it.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { INTERACTIVE_MARK } from '../../../src/webContract.mjs';
+import { startStaticServer } from '../../lib/serve.mjs';
+import { launchBareChromium, openBareTab } from '../browser/bare.mjs';
+import { PHONE_PROFILE, repeatVisits } from '../measure/phone.mjs';
+
+// A page that goes live at once, with a worker that takes control and answers from its cache.
+const PAGE = `<!doctype html><html><head><title>t</title></head><body><p>hola</p><script>
+navigator.serviceWorker.register('/sw.js');
+performance.mark(${JSON.stringify(INTERACTIVE_MARK)});
+</script></body></html>`;
+const WORKER = `self.addEventListener('install', (e) => e.waitUntil(caches.open('c').then((c) => c.add('/')).then(() => self.skipWaiting())));
+self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (e) => e.respondWith(caches.match(e.request).then((r) => r || fetch(e.request))));`;
+
+// Milliseconds a fixed piece of JS takes in the page.
+const BUSY_LOOP = `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 4e6; i += 1) x += i % 7; return x > 0 ? performance.now() - t : 0; })()`;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+describe('Chromium without the test driver', () => {
+  let dir;
+  let server;
+  let browser;
+
+  before(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'bench-bare-site-'));
+    await writeFile(path.join(dir, 'index.html'), PAGE);
+    await writeFile(path.join(dir, 'sw.js'), WORKER);
+    server = await startStaticServer({ root: dir });
+    browser = await launchBareChromium();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  test('a command the browser refuses fails with its name', async () => {
+    await assert.rejects(browser.send('Nothing.here'), /^Error: Nothing\.here: /);
+  });
+
+  test("a throttled tab runs the page's JS at the profile's slowdown", async () => {
+    const { browserContextId } = await browser.send('Target.createBrowserContext');
+    const timeIn = async (throttle) => {
+      const times = [];
+      for (let i = 0; i < 3; i += 1) {
+        const tab = await openBareTab(browser, browserContextId, throttle);
+        await tab.visit(server.url + '/', 'true');
+        times.push(await tab.evaluate(BUSY_LOOP));
+        await tab.close();
+      }
+      return median(times);
+    };
+    const plain = await timeIn(null);
+    const throttled = await timeIn(PHONE_PROFILE);
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
+    // 4 times slower in principle; the machine's own noise leaves well over twice.
+    assert.ok(throttled > 2 * plain, `throttled ${throttled} ms against ${plain} ms`);
+  });
+
+  test('repeat visits are timed once the worker controls the page, one summary per address', async () => {
+    const [summary] = await repeatVisits([server.url + '/'], 3);
+    assert.equal(summary.n, 3);
+    assert.ok(summary.min > 0 && summary.max < 30000, JSON.stringify(summary));
+  });
+
+  test('once closed, it takes no more commands', async () => {
+    const own = await launchBareChromium();
+    await own.close();
+    await assert.rejects(own.send('Browser.getVersion'), /Chromium exited/);
+  });
+});
