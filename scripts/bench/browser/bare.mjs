@@ -43,6 +43,7 @@ export async function launchBareChromium() {
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] },
   );
   const [, , stderr, toBrowser, fromBrowser] = child.stdio;
+  fromBrowser.setEncoding('utf8');
   let log = '';
   stderr.on('data', (d) => (log = (log + d).slice(-2000)));
   const pending = new Map();
@@ -66,8 +67,12 @@ export async function launchBareChromium() {
     for (const waiting of pending.values()) waiting.reject(exited);
     pending.clear();
   };
-  child.on('exit', (code, signal) => exitedNow(`exited (${signal ?? code})`));
-  child.on('error', (error) => exitedNow(`did not start (${error.message})`));
+  const gone = new Promise((resolve) => {
+    child.on('exit', (code, signal) => resolve(exitedNow(`exited (${signal ?? code})`)));
+    child.on('error', (error) => resolve(exitedNow(`did not start (${error.message})`)));
+  });
+  // A write after the browser has gone fails its command through `exited`, not the process.
+  toBrowser.on('error', () => {});
 
   function send(method, params = {}, sessionId) {
     if (exited) return Promise.reject(exited);
@@ -81,8 +86,10 @@ export async function launchBareChromium() {
 
   async function close() {
     if (!exited) {
-      await Promise.race([send('Browser.close').catch(() => {}), delay(5000)]);
+      send('Browser.close').catch(() => {});
+      await Promise.race([gone, delay(5000)]);
       if (!exited) child.kill('SIGKILL');
+      await gone;
     }
     await rm(profile, { recursive: true, force: true, maxRetries: 3 });
   }
