@@ -66,7 +66,7 @@ describe('Chromium without the test driver', () => {
     assert.ok(throttled > 2 * plain, `throttled ${throttled} ms against ${plain} ms`);
   });
 
-  test('repeat visits are timed once the worker controls the page, one summary per address', async () => {
+  test('repeat visits are timed once the worker controls the page', async () => {
     const [summary] = await repeatVisits([server.url + '/'], 3);
     assert.equal(summary.n, 3);
     assert.ok(summary.min > 0 && summary.max < 30000, JSON.stringify(summary));
