@@ -99,10 +99,10 @@ export async function launchBareChromium() {
 }
 
 /**
- * A new tab in `browserContextId` with the bench's window and readiness checks; `throttle` (the
- * profile's CPU slowdown and network) applies from its first navigation on.
+ * A new tab in `browserContextId` with the bench's window and readiness checks; `emulation`, a
+ * list of [method, params] (the phone profile's throttling), applies from its first navigation on.
  */
-export async function openBareTab(browser, browserContextId, throttle = null) {
+export async function openBareTab(browser, browserContextId, emulation = []) {
   const { targetId } = await browser.send('Target.createTarget', {
     url: 'about:blank',
     browserContextId,
@@ -116,16 +116,7 @@ export async function openBareTab(browser, browserContextId, throttle = null) {
   });
   await send('Page.enable');
   await send('Page.addScriptToEvaluateOnNewDocument', { source: readinessProbesSource() });
-  if (throttle) {
-    await send('Network.enable');
-    await send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttle.latencyMs,
-      downloadThroughput: (throttle.downKbitPerS * 1000) / 8,
-      uploadThroughput: (throttle.upKbitPerS * 1000) / 8,
-    });
-    await send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
-  }
+  for (const [method, params] of emulation) await send(method, params);
   async function evaluate(expression) {
     const answer = await send('Runtime.evaluate', {
       expression,

@@ -20,17 +20,27 @@ const ADULTS = SECTIONS[0];
 const ROUND_BUTTON = `[role="button"][aria-label="${ADULTS.label}"]`;
 const RESULT_TIMEOUT_MS = 60000;
 
+/** The DevTools commands, as [method, params], that put a page on `profile` (network and CPU). */
+export function phoneEmulation(profile = PHONE_PROFILE) {
+  return [
+    ['Network.enable', {}],
+    [
+      'Network.emulateNetworkConditions',
+      {
+        offline: false,
+        latency: profile.latencyMs,
+        downloadThroughput: (profile.downKbitPerS * 1000) / 8,
+        uploadThroughput: (profile.upKbitPerS * 1000) / 8,
+      },
+    ],
+    ['Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown }],
+  ];
+}
+
 /** Throttles `page` (network and CPU) from its next navigation on. */
 export async function emulatePhone(context, page, profile = PHONE_PROFILE) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: profile.latencyMs,
-    downloadThroughput: (profile.downKbitPerS * 1000) / 8,
-    uploadThroughput: (profile.upKbitPerS * 1000) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  for (const [method, params] of phoneEmulation(profile)) await cdp.send(method, params);
   return cdp;
 }
 
@@ -197,7 +207,7 @@ export async function repeatVisits(urls, runs) {
       const order = i % 2 === 0 ? [...urls.keys()] : [...urls.keys()].reverse();
       for (const k of order) {
         if (!contexts[k]) continue;
-        const tab = await openBareTab(browser, contexts[k], PHONE_PROFILE);
+        const tab = await openBareTab(browser, contexts[k], phoneEmulation());
         times[k].push(await tab.visit(urls[k], LIVE));
         await tab.close();
       }

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { INTERACTIVE_MARK } from '../../../src/webContract.mjs';
 import { startStaticServer } from '../../lib/serve.mjs';
 import { launchBareChromium, openBareTab } from '../browser/bare.mjs';
-import { PHONE_PROFILE, repeatVisits } from '../measure/phone.mjs';
+import { phoneEmulation, repeatVisits } from '../measure/phone.mjs';
 
 // A page that goes live at once, with a worker that takes control and answers from its cache.
 const PAGE = `<!doctype html><html><head><title>t</title></head><body><p>hola</p><script>
@@ -49,18 +49,18 @@ describe('Chromium without the test driver', () => {
 
   test("a throttled tab runs the page's JS at the profile's slowdown", async () => {
     const { browserContextId } = await browser.send('Target.createBrowserContext');
-    const timeIn = async (throttle) => {
+    const timeIn = async (emulation) => {
       const times = [];
       for (let i = 0; i < 3; i += 1) {
-        const tab = await openBareTab(browser, browserContextId, throttle);
+        const tab = await openBareTab(browser, browserContextId, emulation);
         await tab.visit(server.url + '/', 'true');
         times.push(await tab.evaluate(BUSY_LOOP));
         await tab.close();
       }
       return median(times);
     };
-    const plain = await timeIn(null);
-    const throttled = await timeIn(PHONE_PROFILE);
+    const plain = await timeIn([]);
+    const throttled = await timeIn(phoneEmulation());
     await browser.send('Target.disposeBrowserContext', { browserContextId });
     // 4 times slower in principle; the machine's own noise leaves well over twice.
     assert.ok(throttled > 2 * plain, `throttled ${throttled} ms against ${plain} ms`);
