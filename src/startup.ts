@@ -7,7 +7,7 @@ import {
   PRERENDERED_ATTRIBUTE,
   type EarlyTap,
 } from './webContract.mjs';
-import { installFocusRing } from './focusRing';
+import { installFocusRing } from './a11y/focusRing';
 
 // The exported pages carry a screen pre-rendered into #root (marked with PRERENDERED_ATTRIBUTE,
 // whose value is the address it was rendered at) and a small script that notes a tap made before

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import * as launcher from '../../test/fakes/launcher';
 import { finishLoading, fire, nativeView, renderWebPage } from '../../test/webviewNative';
-import { FONT_WAIT_MS } from '../fontsDeadline';
+import { FONT_WAIT_MS } from '../fonts/fontsDeadline';
 import { MyApp } from '../main';
 import { LOADING_COVER_MS } from '../platform/webview/pageStatus';
 import { renderMenu } from '../../test/MenuHarness';

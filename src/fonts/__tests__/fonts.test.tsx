@@ -6,8 +6,8 @@ const useFontsMock = jest.mocked(useFonts);
 
 // The phone hook and the browser's file-loading hook (the page here declares no faces).
 const HOOKS: readonly (readonly [string, () => boolean])[] = [
-  ['phones', jest.requireActual<{ useAppFonts: () => boolean }>('../fonts.native.ts').useAppFonts],
-  ['the browser', jest.requireActual<{ useAppFonts: () => boolean }>('../fonts.ts').useAppFonts],
+  ['phones', jest.requireActual<{ useAppFonts: () => boolean }>('../index.native.ts').useAppFonts],
+  ['the browser', jest.requireActual<{ useAppFonts: () => boolean }>('../index.ts').useAppFonts],
 ];
 
 beforeEach(() => jest.useFakeTimers());
