@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node's own parser, not whatever a test runtime installs as the global one.
 import { URL } from 'node:url';
 
+import { parse as parseHost } from 'tldts';
+
 // Plain data, since Expo's config loader reads no TypeScript module beside this one.
 import nativeProject from './config/nativeProject.json';
 
@@ -63,6 +65,13 @@ function checkedUrl(name: SettingName, value: string): URL {
   if (!HOST_NAME.test(url.hostname)) {
     fail(name, 'must have a host of lower-case ASCII letters, digits, hyphens and dots');
   }
+  // The app builds its pages without one, and a phone compares hosts, so a port splits the site.
+  if (url.port !== '') fail(name, 'must not name a port');
+  // Private suffixes count too: a site at one would make every other owner's pages below it ours.
+  const host = parseHost(url.hostname, { allowPrivateDomains: true });
+  if (host.isIp || !url.hostname.includes('.'))
+    fail(name, 'must have a host name of two labels or more, not an IP address');
+  if (host.domain === null) fail(name, 'must have a host below a public suffix, not the suffix');
   return url;
 }
 

@@ -37,6 +37,14 @@ describe('build settings', () => {
     ['VIDEO_SITE_URL', 'https://videos.example.org/watch', /exactly as its origin/],
     ['VIDEO_SITE_URL', 'https://videos.example.org?', /exactly as its origin/],
     ['VIDEO_SITE_URL', 'https://videos.example.org#', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://videos.example.org?x=1', /exactly as its origin/],
+    ['VIDEO_SITE_URL', 'https://video.test:8443', /must not name a port/],
+    ['VIDEO_SITE_URL', 'https://video.test:0', /must not name a port/],
+    ['VIDEO_SITE_URL', 'https://videos', /two labels or more/],
+    ['VIDEO_SITE_URL', 'https://192.0.2.1', /not an IP address/],
+    ['VIDEO_SITE_URL', 'https://com', /two labels or more/],
+    ['VIDEO_SITE_URL', 'https://co.uk', /not the suffix/],
+    ['MAKER_SITE_URL', 'https://github.io', /not the suffix/],
     ['VIDEO_SITE_URL', 'https://videos.example.org/..', /exactly as its origin/],
     ['VIDEO_SITE_URL', 'https:videos.example.org', /exactly as its origin/],
     ['VIDEO_SITE_URL', 'https:\\\\videos.example.org', /exactly as its origin/],
@@ -59,6 +67,8 @@ describe('build settings', () => {
     ['STORE_LISTING_URL', 'https://store.example.org/a/../app', /normalised form/],
     ['STORE_LISTING_URL', 'https://store.example.org', /normalised form/],
     ['STORE_LISTING_URL', 'https://tok:hunter2@store.example.org/app', /user name or password/],
+    ['STORE_LISTING_URL', 'https://store.test:0/app', /must not name a port/],
+    ['STORE_LISTING_URL', 'https://blogspot.com/app', /not the suffix/],
     ['ADMOB_APP_ID', 'ca-app-pub-3940256099942544/3347511713', /app identifier/],
     ['ADMOB_APP_ID', 'ca-app-pub-39402560999~3347511713', /app identifier/],
     ['ADMOB_BANNER_UNIT', 'ca-app-pub-3940256099942544~6300978111', /unit identifier/],
@@ -93,6 +103,18 @@ describe('build settings', () => {
     test("takes the account's own identifiers, and a development build takes the samples", () => {
       expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).admobAppId).toBe(OWN.ADMOB_APP_ID);
       expect(readBuildSettings({ APP_RELEASE: '0' }).admobAppId).toBe(DEFAULTS.ADMOB_APP_ID);
+    });
+  });
+
+  test.each(['APP_RELEASE', ...Object.keys(DEFAULTS)])('%s set to "" takes its default', (name) => {
+    expect(readBuildSettings({ [name]: '' })).toEqual(readBuildSettings({}));
+  });
+
+  test('a host just below a public suffix, private or not, is a site', () => {
+    const env = { VIDEO_SITE_URL: 'https://user.github.io', MAKER_SITE_URL: 'https://maker.co.uk' };
+    expect(readBuildSettings(env)).toMatchObject({
+      videoSiteUrl: env.VIDEO_SITE_URL,
+      makerSiteUrl: env.MAKER_SITE_URL,
     });
   });
 
