@@ -16,6 +16,12 @@ export interface BuildSettings {
   admobBannerUnit: string;
   admobNativeUnit: string;
   admobInterstitialUnit: string;
+  // Optional, and left out when unset (the config's serialiser keeps no null).
+  /** The web build's public origin; without it no share control, no app links, relative previews. */
+  webAppUrl?: string;
+  /** The release key's SHA-256 fingerprint, upper-case pairs, as the app-links file states it. */
+  androidCertSha256?: string;
+  appleTeamId?: string;
 }
 
 export const APP_PACKAGE = 'org.example.velandroquirvesta';
@@ -31,7 +37,10 @@ export const DEFAULTS = {
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/1033173712',
 } as const;
 
-type SettingName = keyof typeof DEFAULTS;
+// Settings without a default: the build leaves out what needs them.
+const OPTIONAL = ['WEB_APP_URL', 'ANDROID_CERT_SHA256', 'APPLE_TEAM_ID'] as const;
+
+type SettingName = keyof typeof DEFAULTS | (typeof OPTIONAL)[number];
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -109,6 +118,18 @@ function adId(name: SettingName, value: string, separator: '~' | '/', release: b
   return value;
 }
 
+// keytool prints the pairs in upper case and the app-links file wants them so; either case is taken.
+function certFingerprint(name: SettingName, value: string): string {
+  if (!/^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(value))
+    fail(name, 'must be a SHA-256 fingerprint: 32 hex pairs separated by colons');
+  return value.toUpperCase();
+}
+
+function teamId(name: SettingName, value: string): string {
+  if (!/^[A-Z0-9]{10}$/.test(value)) fail(name, 'must be 10 upper-case letters or digits');
+  return value;
+}
+
 /** APP_RELEASE=1 marks a release build; unset, empty or 0 is a development build. */
 function isRelease(env: Env): boolean {
   const value = env.APP_RELEASE;
@@ -119,10 +140,17 @@ function isRelease(env: Env): boolean {
 
 /** Reads and checks every build setting; throws a message naming the variable on a bad value. */
 export function readBuildSettings(env: Env): BuildSettings {
-  const get = (name: SettingName): string => {
+  const get = (name: keyof typeof DEFAULTS): string => {
     const value = env[name];
     return value === undefined || value === '' ? DEFAULTS[name] : value;
   };
+  const optional = (name: SettingName, check: (n: SettingName, v: string) => string) => {
+    const value = env[name];
+    return value === undefined || value === '' ? undefined : check(name, value);
+  };
+  const webAppUrl = optional('WEB_APP_URL', siteOrigin);
+  const androidCertSha256 = optional('ANDROID_CERT_SHA256', certFingerprint);
+  const appleTeamId = optional('APPLE_TEAM_ID', teamId);
   const release = isRelease(env);
   return {
     videoSiteUrl: siteOrigin('VIDEO_SITE_URL', get('VIDEO_SITE_URL')),
@@ -137,11 +165,62 @@ export function readBuildSettings(env: Env): BuildSettings {
       '/',
       release,
     ),
+    ...(webAppUrl && { webAppUrl }),
+    ...(androidCertSha256 && { androidCertSha256 }),
+    ...(appleTeamId && { appleTeamId }),
   };
+}
+
+/** Every address of the app, as the route table names them: home, the menus, privacy, the stories. */
+export const APP_PATHS: readonly string[] = [
+  '/',
+  '/a',
+  '/b',
+  '/c',
+  ...['a', 'b'].flatMap((section) => [...'abcdefghijklm'].map((n) => `/${section}${n}`)),
+];
+
+/**
+ * The links that open the app at its addresses under WEB_APP_URL: Android App Links (verified
+ * against the site's assetlinks.json) and iOS universal links. Nothing without the setting.
+ */
+export function appLinks(settings: BuildSettings): {
+  android: Pick<NonNullable<ExpoConfig['android']>, 'intentFilters'>;
+  ios: Pick<NonNullable<ExpoConfig['ios']>, 'associatedDomains'>;
+} {
+  if (settings.webAppUrl === undefined) return { android: {}, ios: {} };
+  const host = new URL(settings.webAppUrl).hostname;
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: APP_PATHS.map((p) => ({ scheme: 'https', host, path: p })),
+        },
+      ],
+    },
+    ios: { associatedDomains: [`applinks:${host}`] },
+  };
+}
+
+// Set once the notice is out. Expo reads this file many times in one build, in child processes
+// too, which inherit the mark: one line per build, not one per reading.
+const NOTICE_SHOWN = 'WEB_APP_URL_NOTICE_SHOWN';
+
+function noticeWithoutWebAddress(settings: BuildSettings): void {
+  if (settings.webAppUrl !== undefined || process.env[NOTICE_SHOWN]) return;
+  process.env[NOTICE_SHOWN] = '1';
+  console.warn(
+    'WEB_APP_URL is not set: this build has no share control and no app links, and its link previews carry no absolute address.',
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  noticeWithoutWebAddress(settings);
+  const links = appLinks(settings);
   return {
     ...config,
     name: 'Velandro Quirvesta',
@@ -155,6 +234,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The template asks for SYSTEM_ALERT_WINDOW, external storage and VIBRATE, none of which the
       // app uses; blocking them also strips them when a library's manifest adds them in the merge.
       blockedPermissions: nativeProject.blockedPermissions,
+      ...links.android,
     },
     ios: {
       bundleIdentifier: APP_PACKAGE,
@@ -164,6 +244,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // No tracking of its own, and the required-reason APIs that React Native and the Expo modules
       // call (user defaults, file timestamps, boot time, disk space), as their pods declare them.
       privacyManifests: nativeProject.privacyManifests,
+      ...links.ios,
     },
     web: { bundler: 'metro', output: 'single', name: '', lang: 'es' },
     plugins: [

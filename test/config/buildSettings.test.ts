@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { DEFAULTS, readBuildSettings } from '../../app.config';
+import appConfig, { appLinks, DEFAULTS, readBuildSettings } from '../../app.config';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '../..');
@@ -75,6 +75,19 @@ describe('build settings', () => {
     ['ADMOB_NATIVE_UNIT', 'ca-app-pub-3940256099942544/22476961', /unit identifier/],
     ['ADMOB_INTERSTITIAL_UNIT', ' ca-app-pub-3940256099942544/1033173712', /unit identifier/],
     ['APP_RELEASE', 'yes', /must be 1, 0 or unset/],
+    ['WEB_APP_URL', 'https://app.example.org/', /exactly as its origin/],
+    ['WEB_APP_URL', 'http://app.example.org', /https:\/\//],
+    ['WEB_APP_URL', 'https://App.example.org', /exactly as its origin/],
+    ['ANDROID_CERT_SHA256', 'AB'.repeat(32), /32 hex pairs separated by colons/],
+    ['ANDROID_CERT_SHA256', Array(31).fill('AB').join(':'), /32 hex pairs/],
+    ['ANDROID_CERT_SHA256', Array(33).fill('AB').join(':'), /32 hex pairs/],
+    ['ANDROID_CERT_SHA256', [...Array(31).fill('AB'), 'G0'].join(':'), /32 hex pairs/],
+    ['ANDROID_CERT_SHA256', Array(32).fill('AB').join('-'), /32 hex pairs/],
+    ['ANDROID_CERT_SHA256', Array(32).fill('AB').join(':') + '\n', /32 hex pairs/],
+    ['APPLE_TEAM_ID', 'abcde12345', /10 upper-case letters or digits/],
+    ['APPLE_TEAM_ID', 'ABCDE1234', /10 upper-case letters or digits/],
+    ['APPLE_TEAM_ID', 'ABCDE123456', /10 upper-case letters or digits/],
+    ['APPLE_TEAM_ID', 'ABCDE-1234', /10 upper-case letters or digits/],
   ])(
     '%s=%j is refused, naming the variable and the rule but not the value',
     (name, value, rule) => {
@@ -115,6 +128,66 @@ describe('build settings', () => {
     expect(readBuildSettings(env)).toMatchObject({
       videoSiteUrl: env.VIDEO_SITE_URL,
       makerSiteUrl: env.MAKER_SITE_URL,
+    });
+  });
+
+  describe('the web address and the app-link keys', () => {
+    const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0'));
+
+    test('are optional: unset or empty, they are absent and there are no app links', () => {
+      for (const env of [{}, { WEB_APP_URL: '', ANDROID_CERT_SHA256: '', APPLE_TEAM_ID: '' }]) {
+        const settings = readBuildSettings(env);
+        expect(settings).not.toHaveProperty('webAppUrl');
+        expect(settings).not.toHaveProperty('androidCertSha256');
+        expect(settings).not.toHaveProperty('appleTeamId');
+        expect(appLinks(settings)).toEqual({ android: {}, ios: {} });
+      }
+    });
+
+    test('are taken, the fingerprint in upper case as the app-links file wants it', () => {
+      const settings = readBuildSettings({
+        WEB_APP_URL: 'https://app.example.org',
+        ANDROID_CERT_SHA256: FINGERPRINT.join(':'),
+        APPLE_TEAM_ID: 'A1B2C3D4E5',
+      });
+      expect(settings).toMatchObject({
+        webAppUrl: 'https://app.example.org',
+        androidCertSha256: FINGERPRINT.join(':').toUpperCase(),
+        appleTeamId: 'A1B2C3D4E5',
+      });
+      const { android, ios } = appLinks(settings);
+      expect(ios.associatedDomains).toEqual(['applinks:app.example.org']);
+      const [filter] = android.intentFilters ?? [];
+      expect(filter).toMatchObject({ action: 'VIEW', autoVerify: true });
+      expect(filter?.category).toEqual(expect.arrayContaining(['BROWSABLE', 'DEFAULT']));
+      const paths = filter?.data;
+      expect(Array.isArray(paths) ? paths.map((d) => [d.scheme, d.host, d.path]) : []).toEqual(
+        expect.arrayContaining([
+          ['https', 'app.example.org', '/'],
+          ['https', 'app.example.org', '/ab'],
+          ['https', 'app.example.org', '/bm'],
+        ]),
+      );
+    });
+
+    // Expo reads the config many times in one build: the notice must not repeat.
+    test('without the web address, the build says so once however often the config is read', () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const saved = { ...process.env };
+      delete process.env.WEB_APP_URL;
+      delete process.env.WEB_APP_URL_NOTICE_SHOWN;
+      try {
+        for (let i = 0; i < 3; i += 1) appConfig({ config: {} } as never);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(warn.mock.calls[0]?.[0]).toMatch(/WEB_APP_URL is not set: .*no share control/);
+        delete process.env.WEB_APP_URL_NOTICE_SHOWN;
+        process.env.WEB_APP_URL = 'https://app.example.org';
+        appConfig({ config: {} } as never);
+        expect(warn).toHaveBeenCalledTimes(1);
+      } finally {
+        process.env = saved;
+        warn.mockRestore();
+      }
     });
   });
 
