@@ -38,9 +38,9 @@ export const DEFAULTS = {
 } as const;
 
 // Settings without a default: the build leaves out what needs them.
-const OPTIONAL = ['WEB_APP_URL', 'ANDROID_CERT_SHA256', 'APPLE_TEAM_ID'] as const;
+type OptionalSettingName = 'WEB_APP_URL' | 'ANDROID_CERT_SHA256' | 'APPLE_TEAM_ID';
 
-type SettingName = keyof typeof DEFAULTS | (typeof OPTIONAL)[number];
+type SettingName = keyof typeof DEFAULTS | OptionalSettingName;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
