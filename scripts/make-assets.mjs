@@ -16,7 +16,7 @@ import { ninosTT1 } from './assets/cards-ninos-tt-1.mjs';
 import { ninosTT2 } from './assets/cards-ninos-tt-2.mjs';
 import { copyDisplayFont } from './assets/fonts.mjs';
 import { headerAdultos, headerNinos } from './assets/home-headers.mjs';
-import { clipboard, roundButton } from './assets/home-icons.mjs';
+import { clipboard, roundButton, shield } from './assets/home-icons.mjs';
 import { CARD, draw, toJpeg, toPng } from './assets/render.mjs';
 import { webIconJobs } from './assets/web-icons.mjs';
 
@@ -98,6 +98,7 @@ const JOBS = [
         32,
       ),
   },
+  { file: 'images/icons/shield.png', make: () => toPng(draw(72, 72, 'shield', shield), 32) },
 ];
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

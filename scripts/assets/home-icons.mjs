@@ -50,3 +50,13 @@ export function clipboard(c, ticked) {
       `<path d="M24,31 H48 M24,41 H48 M24,51 H40" stroke="${ICON_INK}" stroke-width="4.5" stroke-linecap="round"/>`,
     );
 }
+
+/** Drawer icon of the privacy choices: a shield with a keyhole. */
+export function shield(c) {
+  c.add(
+    `<path d="M36,7 L60,16 V34 C60,50 50,61 36,67 C22,61 12,50 12,34 V16 Z" fill="none" stroke="${ICON_INK}" stroke-width="5" stroke-linejoin="round"/>`,
+  );
+  c.add(
+    `<path d="M36,26 a6,6 0 1 1 -0.01,0 Z M33,36 h6 l2,14 h-10 Z" fill="${ICON_INK}"/>`,
+  );
+}

@@ -1,40 +1,51 @@
 import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { openPrivacyOptions, usePrivacyOptionsRequired } from '../ads/privacyOptions';
 import { useAppNavigation } from '../navigation';
 import { colors } from '../theme';
 import { homeImages } from './homeImages';
 import { launchStoreListing } from './storeListing';
 
-/** The home drawer: a picture, then the privacy policy and the store listing. */
+interface DrawerEntry {
+  readonly icon: ImageSourcePropType;
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/**
+ * The home drawer: a picture, then the privacy policy and the store listing, and the privacy
+ * choices where the consent tool requires a way back to them.
+ */
 export function DrawerContent({ firstRowRef }: { readonly firstRowRef?: Ref<View> }) {
   const navigation = useAppNavigation();
-  // Neither row closes the drawer: coming back, the home screen still shows it open.
+  const privacyOptions = usePrivacyOptionsRequired();
+  // No row closes the drawer: coming back, the home screen still shows it open.
+  const rows: readonly DrawerEntry[] = [
+    {
+      icon: homeImages.clipboard,
+      label: 'Política de privacidad',
+      onPress: () => navigation.push('/c'),
+    },
+    // The launch is not awaited or caught: a failure goes to the runtime's report.
+    { icon: homeImages.clipboardCheck, label: 'Califícanos', onPress: () => launchStoreListing() },
+    ...(privacyOptions
+      ? [{ icon: homeImages.shield, label: 'Opciones de privacidad', onPress: openPrivacyOptions }]
+      : []),
+  ];
   return (
     <View testID="drawer" style={styles.drawer}>
       <View style={styles.pictureBox}>
         <Image source={homeImages.rusia} accessible={false} aria-hidden style={styles.picture} />
       </View>
-      <DrawerRow
-        ref={firstRowRef}
-        icon={homeImages.clipboard}
-        label="Política de privacidad"
-        onPress={() => navigation.push('/c')}
-      />
-      {/* The launch is not awaited or caught: a failure goes to the runtime's report. */}
-      <DrawerRow
-        icon={homeImages.clipboardCheck}
-        label="Califícanos"
-        onPress={() => launchStoreListing()}
-      />
+      {rows.map((row, index) => (
+        <DrawerRow key={row.label} ref={index === 0 ? firstRowRef : undefined} {...row} />
+      ))}
     </View>
   );
 }
 
-interface DrawerRowProps {
-  readonly icon: ImageSourcePropType;
-  readonly label: string;
-  readonly onPress: () => void;
+interface DrawerRowProps extends DrawerEntry {
   readonly ref?: Ref<View>;
 }
 

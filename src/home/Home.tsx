@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { bottomAdmob } from '../ads/bottomAdmob';
 import { BannerRoom } from '../ads/bottomStrip';
+import { useConsentRetry } from '../ads/consentRetry';
 import { showOverlayBanner } from '../ads/myBanner';
 import { startAdSdk } from '../ads/sdk';
 import { ADS_AVAILABLE } from '../platform/ads';
@@ -18,6 +19,7 @@ export function Home() {
   useEffect(() => {
     startAdSdk().then(() => showOverlayBanner());
   });
+  useConsentRetry();
 
   return (
     <HomeDrawer>

@@ -12,4 +12,6 @@ export const homeImages = {
   clipboard: require('../../assets/images/icons/clipboard.png') as ImageRequireSource,
   /** images/icons/clipboard-check.png */
   clipboardCheck: require('../../assets/images/icons/clipboard-check.png') as ImageRequireSource,
+  /** images/icons/shield.png */
+  shield: require('../../assets/images/icons/shield.png') as ImageRequireSource,
 } as const;

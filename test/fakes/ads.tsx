@@ -5,6 +5,7 @@ import type {
   AdId,
   AdKind,
   AdsPlatform,
+  ConsentState,
   InlineBannerProps,
   LoadRequest,
   NativeAdContentProps,
@@ -35,10 +36,15 @@ export type AdRequest =
   | { readonly type: 'show'; readonly request: ShowRequest };
 
 let nextId = 1;
+const NOT_ASKED: ConsentState = { adsAllowed: false, privacyOptionsRequired: false, askFailed: false };
+const consentListeners = new Set<() => void>();
 
 export const adsFake = {
   /** Consent asks, each answered by the test: true allows ads, false refuses them. */
   consents: new CallLog<void, boolean>(),
+  /** Openings of the privacy options form, each answered by the test. */
+  privacyOptions: new CallLog<void, boolean>(),
+  consentState: NOT_ASKED,
   starts: new CallLog<string, boolean>(),
   loads: new CallLog<LoadRequest, boolean>(),
   shows: new CallLog<ShowRequest, boolean>(),
@@ -54,8 +60,16 @@ export const adsFake = {
     ad.listener(eventName);
   },
 
+  /** The consent tool answers anew: the state changes and every listener hears it. */
+  answerConsent(next: Partial<ConsentState>): void {
+    this.consentState = { ...this.consentState, ...next };
+    [...consentListeners].forEach((notify) => notify());
+  },
+
   reset(): void {
     this.consents.clear();
+    this.privacyOptions.clear();
+    this.consentState = NOT_ASKED;
     this.starts.clear();
     this.loads.clear();
     this.shows.clear();
@@ -89,6 +103,16 @@ export const ADS_AVAILABLE: boolean = true;
 export const ads: AdsPlatform = {
   consent() {
     return adsFake.consents.record(undefined);
+  },
+  consentState: () => adsFake.consentState,
+  subscribeConsent(notify) {
+    consentListeners.add(notify);
+    return () => {
+      consentListeners.delete(notify);
+    };
+  },
+  showPrivacyOptions() {
+    return adsFake.privacyOptions.record(undefined);
   },
   start(appId) {
     adsFake.requests.push({ type: 'start', appId });

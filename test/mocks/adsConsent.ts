@@ -7,34 +7,52 @@ export enum AdsConsentStatus {
   OBTAINED = 'OBTAINED',
 }
 
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
 interface AdsConsentInfo {
   readonly status: AdsConsentStatus;
   readonly canRequestAds: boolean;
-  readonly privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  readonly privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
   readonly isConsentFormAvailable: boolean;
+}
+
+// Where the region asks for consent, the tool also asks for a way back to the choices.
+function privacyOptionsOf(status: AdsConsentStatus): AdsConsentPrivacyOptionsRequirementStatus {
+  if (status === AdsConsentStatus.UNKNOWN) return AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN;
+  return status === AdsConsentStatus.NOT_REQUIRED
+    ? AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED
+    : AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
 }
 
 function consentInfo(status: AdsConsentStatus, canRequestAds: boolean): AdsConsentInfo {
   return {
     status,
     canRequestAds,
-    privacyOptionsRequirementStatus:
-      status === AdsConsentStatus.NOT_REQUIRED ? 'NOT_REQUIRED' : 'REQUIRED',
+    privacyOptionsRequirementStatus: privacyOptionsOf(status),
     isConsentFormAvailable: status !== AdsConsentStatus.NOT_REQUIRED,
   };
 }
 
 /**
  * The consent tool as the device sees it: `region` is what the info update finds (no form where
- * consent is not required), `formAnswer` what the user leaves the form with.
+ * consent is not required), `formAnswer` what the user leaves the form with, `optionsAnswer` what
+ * they leave the privacy options form with.
  */
 export const consentMock = {
   region: AdsConsentStatus.NOT_REQUIRED,
   formAnswer: consentInfo(AdsConsentStatus.OBTAINED, true),
+  optionsAnswer: consentInfo(AdsConsentStatus.OBTAINED, true),
   last: consentInfo(AdsConsentStatus.UNKNOWN, false),
   formsShown: 0,
+  optionsShown: 0,
   reset(): void {
     this.formsShown = 0;
+    this.optionsShown = 0;
+    this.optionsAnswer = consentInfo(AdsConsentStatus.OBTAINED, true);
     this.region = AdsConsentStatus.NOT_REQUIRED;
     this.formAnswer = consentInfo(AdsConsentStatus.OBTAINED, true);
     this.last = consentInfo(AdsConsentStatus.UNKNOWN, false);
@@ -59,6 +77,16 @@ export const AdsConsent = {
     }
     return consentMock.last;
   }),
+  /** As the tool does, refuses where no privacy options are required. */
+  showPrivacyOptionsForm: jest.fn(async () => {
+    const { privacyOptionsRequirementStatus } = consentMock.last;
+    if (privacyOptionsRequirementStatus !== AdsConsentPrivacyOptionsRequirementStatus.REQUIRED) {
+      throw new Error('Privacy options form is not required.');
+    }
+    consentMock.optionsShown += 1;
+    consentMock.last = consentMock.optionsAnswer;
+    return consentMock.last;
+  }),
   getConsentInfo: jest.fn(async () => consentMock.last),
   // The library's own helper: an info update, then the form if required.
   gatherConsent: jest.fn(
@@ -75,6 +103,7 @@ export function resetConsentMock(): void {
   [
     AdsConsent.requestInfoUpdate,
     AdsConsent.loadAndShowConsentFormIfRequired,
+    AdsConsent.showPrivacyOptionsForm,
     AdsConsent.getConsentInfo,
     AdsConsent.gatherConsent,
   ].forEach((mock) => mock.mockClear());

@@ -6,7 +6,12 @@ import { View, type ViewProps } from 'react-native';
 
 import { resetConsentMock } from './adsConsent';
 
-export { AdsConsent, AdsConsentStatus, consentMock } from './adsConsent';
+export {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  consentMock,
+} from './adsConsent';
 
 export enum AdEventType {
   LOADED = 'loaded',

@@ -1,45 +1,68 @@
-import { AdsConsent } from 'react-native-google-mobile-ads';
+import {
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
-type Decision = 'unknown' | 'allowed' | 'refused';
+import type { ConsentState } from './types';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function stateOf(info: AdsConsentInfo, failed: boolean): ConsentState {
+  const adsAllowed = info.canRequestAds === true;
+  return {
+    adsAllowed,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    askFailed: failed && !adsAllowed,
+  };
+}
+
+const NOT_ASKED: ConsentState = { adsAllowed: false, privacyOptionsRequired: false, askFailed: false };
+
 // The consent tool decides by region whether to ask: outside the places whose law requires
 // consent it shows no form and allows ads at once.
-async function gather(): Promise<boolean> {
+async function gather(): Promise<ConsentState> {
   try {
-    return (await AdsConsent.gatherConsent()).canRequestAds === true;
+    return stateOf(await AdsConsent.gatherConsent(), false);
   } catch (error) {
     console.log(`Ad consent could not be gathered: ${messageOf(error)}`);
     // Consent given in an earlier session still holds when this attempt fails (offline, say).
     // Whatever that look-up does, the answer is a no: a rejection here would stick to every
     // later request and leave the native-ad slots loading for good.
     try {
-      return (await AdsConsent.getConsentInfo()).canRequestAds === true;
+      return stateOf(await AdsConsent.getConsentInfo(), true);
     } catch {
-      return false;
+      return { ...NOT_ASKED, askFailed: true };
     }
   }
 }
 
 /**
  * Whether ads may be requested, as the user-messaging consent tool answers. Once ads are allowed
- * the answer holds for the process; a refusal or failure is asked again on the next `ask`.
+ * only the privacy options form changes the answer; a refusal or failure is asked again on the
+ * next `ask`.
  */
 export function createConsentGate() {
-  let decision: Decision = 'unknown';
+  let state = NOT_ASKED;
+  let answered = false;
   let asking: Promise<boolean> | null = null;
   const subscribers = new Set<() => void>();
 
+  function settle(next: ConsentState): boolean {
+    state = next;
+    answered = true;
+    subscribers.forEach((notify) => notify());
+    return next.adsAllowed;
+  }
+
   function ask(): Promise<boolean> {
-    if (decision === 'allowed') return Promise.resolve(true);
-    asking ??= gather().then((allowed) => {
+    if (state.adsAllowed) return Promise.resolve(true);
+    asking ??= gather().then((next) => {
       asking = null;
-      decision = allowed ? 'allowed' : 'refused';
-      subscribers.forEach((notify) => notify());
-      return allowed;
+      return settle(next);
     });
     return asking;
   }
@@ -50,11 +73,22 @@ export function createConsentGate() {
     /** What a request goes by: the answer under way, else the last one, else a first ask. */
     decided(): Promise<boolean> {
       if (asking) return asking;
-      if (decision === 'unknown') return ask();
-      return Promise.resolve(decision === 'allowed');
+      if (!answered) return ask();
+      return Promise.resolve(state.adsAllowed);
     },
     /** True only once ads may be requested; for drawing without waiting. */
-    allowed: (): boolean => decision === 'allowed',
+    allowed: (): boolean => state.adsAllowed,
+    state: (): ConsentState => state,
+    /** The form the user reopens from the app; a withdrawal stops every later request. */
+    async showPrivacyOptions(): Promise<boolean> {
+      try {
+        return settle(stateOf(await AdsConsent.showPrivacyOptionsForm(), false));
+      } catch (error) {
+        // Nothing changed: the choices stand as they were.
+        console.log(`The privacy options could not be shown: ${messageOf(error)}`);
+        return state.adsAllowed;
+      }
+    },
     subscribe(notify: () => void): () => void {
       subscribers.add(notify);
       return () => {

@@ -20,6 +20,9 @@ export const ADS_AVAILABLE: boolean = true;
 /** The ad SDK on Android and iOS. */
 export const ads: AdsPlatform = {
   consent: () => adConsent.ask(),
+  consentState: () => adConsent.state(),
+  subscribeConsent: (notify) => adConsent.subscribe(notify),
+  showPrivacyOptions: () => adConsent.showPrivacyOptions(),
   // The app identifier reaches the SDK through the build's native config, not at run time.
   // Started before consent, the SDK would request ads at once: it waits, and stays off on a no.
   async start() {
@@ -47,8 +50,14 @@ export const ads: AdsPlatform = {
   createNativeAdController,
 };
 
-/** Mounted once at the root, above the navigator: draws the overlay banner when shown. */
-export const BannerHost = overlayBanner.BannerHost;
+/**
+ * Mounted once at the root, above the navigator: draws the overlay banner when shown. A drawn
+ * banner reloads by itself, so it goes when consent is withdrawn.
+ */
+export function BannerHost() {
+  const allowed = useSyncExternalStore(adConsent.subscribe, adConsent.allowed);
+  return allowed ? <overlayBanner.BannerHost /> : null;
+}
 
 /** A 320 x 100 large banner carrying only its unit; nothing until consent allows ads. */
 export function InlineBanner({ unitId }: InlineBannerProps) {

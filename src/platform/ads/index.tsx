@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createAdRegistry, LOAD_FAILED_EVENT } from './registry';
 import type {
   AdsPlatform,
+  ConsentState,
   InlineBannerProps,
   NativeAdContentProps,
   NativeAdController,
@@ -12,6 +13,12 @@ import type {
 // The browser build has no ad SDK: requests answer as if no ad were ever available.
 const registry = createAdRegistry();
 let lastControllerId = 0;
+// No consent tool: nothing to reopen, and nothing ever to ask again.
+const NO_CONSENT_TOOL: ConsentState = {
+  adsAllowed: true,
+  privacyOptionsRequired: false,
+  askFailed: false,
+};
 
 function createNativeAdController(): NativeAdController {
   lastControllerId += 1;
@@ -35,6 +42,11 @@ export const ADS_AVAILABLE: boolean = false;
 export const ads: AdsPlatform = {
   // No ad SDK, so nothing to consent to.
   async consent() {
+    return true;
+  },
+  consentState: () => NO_CONSENT_TOOL,
+  subscribeConsent: () => () => undefined,
+  async showPrivacyOptions() {
     return true;
   },
   async start() {

@@ -83,6 +83,16 @@ export interface InlineBannerProps {
   readonly unitId: string;
 }
 
+/** What the consent tool last answered, for drawing without waiting. */
+export interface ConsentState {
+  /** Ads may be requested. */
+  readonly adsAllowed: boolean;
+  /** The tool requires an entry point that reopens the privacy choices. */
+  readonly privacyOptionsRequired: boolean;
+  /** The last ask could not reach the tool and left ads off: worth asking again. */
+  readonly askFailed: boolean;
+}
+
 /** The ad SDK in the app's terms. Every answer is a promise that nothing in the app awaits. */
 export interface AdsPlatform {
   /**
@@ -91,6 +101,15 @@ export interface AdsPlatform {
    * on a no, a start-up rejects, a load fails and native-ad slots show nothing.
    */
   consent(): Promise<boolean>;
+  /** The last answer; the same object until the next one comes. */
+  consentState(): ConsentState;
+  /** Hears every new answer of the consent tool; the result stops listening. */
+  subscribeConsent(notify: () => void): () => void;
+  /**
+   * Opens the consent tool's privacy options form; ads then follow the answer left there.
+   * Answers whether ads may be requested; never rejects.
+   */
+  showPrivacyOptions(): Promise<boolean>;
   start(appId: string): Promise<boolean>;
   /** Makes a new ad object known to the SDK; its events go to `listener`. */
   register(kind: AdKind, listener: AdEventListener): AdId;

@@ -17,3 +17,8 @@ function connectivityOf(state: Partial<NetInfoState> | null | undefined): Connec
 export async function queryConnectivity(): Promise<Connectivity> {
   return connectivityOf(await NetInfo.fetch());
 }
+
+/** Hears the network as it changes (NetInfo also tells the current one at once). */
+export function watchConnectivity(listener: (connectivity: Connectivity) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(connectivityOf(state)));
+}

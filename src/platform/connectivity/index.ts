@@ -4,3 +4,15 @@ import type { Connectivity } from './types';
 export async function queryConnectivity(): Promise<Connectivity> {
   return navigator.onLine ? 'wifi' : 'none';
 }
+
+/** Hears the browser going online or offline. */
+export function watchConnectivity(listener: (connectivity: Connectivity) => void): () => void {
+  const online = () => listener('wifi');
+  const offline = () => listener('none');
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}

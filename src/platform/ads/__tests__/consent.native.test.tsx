@@ -10,16 +10,17 @@ import {
   NativeAd,
   resetGoogleMobileAdsMock,
 } from '../../../../test/mocks/googleMobileAds';
+import { NO_INSETS, withInsets } from '../../../../test/safeArea';
 import { createConsentGate } from '../consent.native';
 import type { NativeAdReport } from '../types';
 
 // The real adapter against the SDK mock (the app's tests see the ads fake instead).
-const { ads, InlineBanner } =
+const { ads, BannerHost, InlineBanner } =
   jest.requireActual<typeof import('../index.native')>('../index.native');
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 const APP_ID = 'ca-app-pub-0000000000000000~2222222222';
-const { OBTAINED, REQUIRED, NOT_REQUIRED } = AdsConsentStatus;
+const { OBTAINED, REQUIRED, NOT_REQUIRED, UNKNOWN } = AdsConsentStatus;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 let log: jest.SpyInstance;
@@ -75,6 +76,54 @@ test('refused, nothing reaches the SDK and the slots stay empty; allowed on a la
   expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(2);
 });
 
+test('withdrawn in the privacy options form, the banners go and nothing new reaches the SDK', async () => {
+  consentMock.region = REQUIRED;
+  await ads.consent();
+  // The tool as it stands after consent was given, whichever test of this file gave it.
+  consentMock.last = consentMock.info(OBTAINED, true);
+  expect(ads.consentState()).toMatchObject({ adsAllowed: true });
+  const id = ads.register('banner', () => undefined);
+  await ads.start(APP_ID);
+  void ads.load({ id, kind: 'banner', unitId: UNIT, targeting: {} });
+  await ads.show({ id, anchor: 'bottom', anchorOffset: 0, horizontalCenterOffset: 0 });
+  render(
+    withInsets(
+      NO_INSETS,
+      <>
+        <BannerHost />
+        <InlineBanner unitId={UNIT} />
+      </>,
+    ),
+  );
+  expect(screen.UNSAFE_queryAllByType(BannerAd)).toHaveLength(2);
+  sdk.initialize.mockClear();
+
+  consentMock.optionsAnswer = consentMock.info(OBTAINED, false);
+  await act(async () => {
+    await expect(ads.showPrivacyOptions()).resolves.toBe(false);
+  });
+  expect(consentMock.optionsShown).toBe(1);
+  expect(ads.consentState()).toEqual({
+    adsAllowed: false,
+    privacyOptionsRequired: true,
+    askFailed: false,
+  });
+  // A drawn banner reloads by itself: none is left drawn.
+  expect(screen.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+  const interstitial = ads.register('interstitial', () => undefined);
+  await expect(ads.start(APP_ID)).rejects.toThrow('consent');
+  await expect(
+    ads.load({ id: interstitial, kind: 'interstitial', unitId: UNIT, targeting: {} }),
+  ).resolves.toBe(false);
+  const reports: NativeAdReport[] = [];
+  ads.createNativeAdController().attach(UNIT, 1, (r) => reports.push(r));
+  await flush();
+  expect(reports.map((r) => r.state)).toEqual(['loading', 'loadError']);
+  expect(sdk.initialize).not.toHaveBeenCalled();
+  expect(InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
+  expect(NativeAd.createForAdRequest).not.toHaveBeenCalled();
+});
+
 describe('the consent gate', () => {
   const cases = [
     ['consent is not required here', NOT_REQUIRED, consentMock.info(OBTAINED, true), true, 0],
@@ -88,20 +137,59 @@ describe('the consent gate', () => {
     await expect(gate.ask()).resolves.toBe(allowed);
     expect(gate.allowed()).toBe(allowed);
     expect(consentMock.formsShown).toBe(forms);
+    // Where the region asks for consent, the drawer needs its way back to the choices.
+    expect(gate.state()).toEqual({
+      adsAllowed: allowed,
+      privacyOptionsRequired: region === REQUIRED,
+      askFailed: false,
+    });
   });
 
-  test('a failed ask falls back on consent given before, else refuses, and logs one line', async () => {
+  test('a failed ask falls back on consent given before, else refuses and is to be asked again; it logs one line', async () => {
     AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
     consentMock.last = consentMock.info(OBTAINED, true);
-    await expect(createConsentGate().ask()).resolves.toBe(true);
+    const before = createConsentGate();
+    await expect(before.ask()).resolves.toBe(true);
+    expect(before.state()).toMatchObject({ privacyOptionsRequired: true, askFailed: false });
 
+    // A first launch offline: the tool knows of no consent, or its look-up fails too.
+    consentMock.last = consentMock.info(UNKNOWN, false);
+    AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
+    const never = createConsentGate();
+    await expect(never.ask()).resolves.toBe(false);
     AdsConsent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
     AdsConsent.getConsentInfo.mockRejectedValueOnce(new Error('no module'));
-    await expect(createConsentGate().ask()).resolves.toBe(false);
+    const gate = createConsentGate();
+    await expect(gate.ask()).resolves.toBe(false);
+    for (const failed of [never, gate]) {
+      expect(failed.state()).toEqual({
+        adsAllowed: false,
+        privacyOptionsRequired: false,
+        askFailed: true,
+      });
+    }
     expect(log.mock.calls).toEqual([
       ['Ad consent could not be gathered: offline'],
       ['Ad consent could not be gathered: offline'],
+      ['Ad consent could not be gathered: offline'],
     ]);
+
+    // Back online, the next ask reaches the tool.
+    await expect(gate.ask()).resolves.toBe(true);
+    expect(gate.state().askFailed).toBe(false);
+  });
+
+  test('privacy options that cannot be shown leave the choices as they were', async () => {
+    const gate = createConsentGate();
+    await gate.ask();
+    const notified = jest.fn();
+    gate.subscribe(notified);
+    await expect(gate.showPrivacyOptions()).resolves.toBe(true);
+    expect(gate.state()).toMatchObject({ adsAllowed: true, privacyOptionsRequired: false });
+    expect(notified).not.toHaveBeenCalled();
+    expect(log).toHaveBeenLastCalledWith(
+      'The privacy options could not be shown: Privacy options form is not required.',
+    );
   });
 
   test('asks made meanwhile share one; requests wait for it; a refusal is asked again next time', async () => {

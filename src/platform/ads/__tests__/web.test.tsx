@@ -12,6 +12,13 @@ const placement = { anchor: 'bottom', anchorOffset: 0, horizontalCenterOffset: 0
 
 test('consent and start-up answer true at once; every ad gets its own id', async () => {
   await expect(ads.consent()).resolves.toBe(true);
+  // No consent tool: no privacy options to offer, nothing to ask again.
+  expect(ads.consentState()).toEqual({
+    adsAllowed: true,
+    privacyOptionsRequired: false,
+    askFailed: false,
+  });
+  await expect(ads.showPrivacyOptions()).resolves.toBe(true);
   await expect(ads.start('ca-app-pub-0000000000000000~2222222222')).resolves.toBe(true);
   const ids = [
     ads.register('banner', () => undefined),

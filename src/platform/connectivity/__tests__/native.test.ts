@@ -3,8 +3,10 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 import type { Connectivity } from '../types';
 
 // The real module, not the fake every other test gets.
-const { queryConnectivity }: { queryConnectivity: () => Promise<Connectivity> } =
-  jest.requireActual('../index.native.ts');
+const {
+  queryConnectivity,
+  watchConnectivity,
+}: typeof import('../index.native') = jest.requireActual('../index.native.ts');
 
 const fetchMock = jest.mocked(NetInfo.fetch);
 
@@ -33,4 +35,17 @@ describe('the phone connectivity query', () => {
     fetchMock.mockRejectedValueOnce(error);
     await expect(queryConnectivity()).rejects.toBe(error);
   });
+});
+
+test('a watcher hears each change of the network in the same terms, until it stops', () => {
+  const stop = jest.fn();
+  const listen = jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(stop);
+  const heard: Connectivity[] = [];
+  const stopWatching = watchConnectivity((connectivity) => heard.push(connectivity));
+  const tell = listen.mock.calls.at(-1)![0];
+  tell({ type: NetInfoStateType.cellular, isConnected: true } as NetInfoState);
+  tell({ type: NetInfoStateType.none, isConnected: false } as NetInfoState);
+  expect(heard).toEqual(['mobile', 'none']);
+  stopWatching();
+  expect(stop).toHaveBeenCalledTimes(1);
 });
