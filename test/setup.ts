@@ -2,6 +2,7 @@
 import { adsFake } from './fakes/ads';
 import { connectivityFake } from './fakes/connectivity';
 import { launcherFake } from './fakes/launcher';
+import { shareFake } from './fakes/share';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -19,10 +20,12 @@ jest.mock('expo-constants', () => {
 jest.mock('../src/platform/ads', () => jest.requireActual('./fakes/ads'));
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/launcher'));
+jest.mock('../src/platform/share', () => jest.requireActual('./fakes/share'));
 jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));
 
 beforeEach(() => {
   adsFake.reset();
   connectivityFake.reset();
   launcherFake.reset();
+  shareFake.reset();
 });

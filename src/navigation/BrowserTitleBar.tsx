@@ -8,9 +8,9 @@ const BACK_LABEL = 'Atrás';
 
 // The bar's height under the status bar, as the browser's title bars of the toolkit have it.
 const BAR_HEIGHT = 64;
-// A title keeps clear of the back control (52) or the edge (16), and of the bar's end (16).
-const TITLE_RESERVE_BESIDE_CONTROL = 68;
-const TITLE_RESERVE_ALONE = 32;
+// A title keeps clear of a control at either end (52) or of the edge (16).
+const RESERVE_FOR_CONTROL = 52;
+const RESERVE_FOR_EDGE = 16;
 
 interface BrowserTitleBarProps extends TitleBarOptions {
   /** Draws the back control, which calls this; a bar with its own `headerLeft` ignores it. */
@@ -32,8 +32,9 @@ export function BrowserTitleBar(props: BrowserTitleBarProps) {
   const start = props.headerLeft
     ? props.headerLeft({ tintColor, canGoBack })
     : props.onBack && <BackControl tintColor={tintColor} onPress={props.onBack} />;
-  const reserve =
-    (start ? TITLE_RESERVE_BESIDE_CONTROL : TITLE_RESERVE_ALONE) + insetLeft + insetRight;
+  const end = props.headerRight?.({ tintColor, canGoBack });
+  const room = (control: unknown) => (control ? RESERVE_FOR_CONTROL : RESERVE_FOR_EDGE);
+  const reserve = room(start) + room(end) + insetLeft + insetRight;
   const centred = props.headerTitleAlign === 'center';
   return (
     <View
@@ -63,7 +64,7 @@ export function BrowserTitleBar(props: BrowserTitleBarProps) {
           {title}
         </Text>
       </View>
-      <View style={[styles.expand, { marginEnd: insetRight }]} />
+      <View style={[styles.expand, styles.end, { marginEnd: insetRight }]}>{end}</View>
     </View>
   );
 }
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch', zIndex: 1 },
   start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   expand: { flexGrow: 1, flexBasis: 0 },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   title: { justifyContent: 'center' },
   besideControl: { marginStart: 4 },
   alone: { marginHorizontal: 16 },

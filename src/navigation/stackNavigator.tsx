@@ -82,6 +82,7 @@ const Scene = memo(function Scene({ descriptor, focused, canGoBack }: SceneProps
           headerTintColor={options.headerTintColor}
           headerTitleStyle={options.headerTitleStyle}
           headerTitleAlign={options.headerTitleAlign}
+          headerRight={options.headerRight}
           onBack={canGoBack ? navigation.goBack : undefined}
         />
       )}

@@ -13,4 +13,5 @@ export interface TitleBarOptions {
   readonly headerTitleAlign?: 'left' | 'center';
   readonly headerShadowVisible?: boolean;
   readonly headerLeft?: (props: { tintColor?: string; canGoBack: boolean }) => ReactNode;
+  readonly headerRight?: (props: { tintColor?: string; canGoBack: boolean }) => ReactNode;
 }
