@@ -20,12 +20,13 @@ import { documentTitle } from './documentTitle';
 import { useFocusFollowsNavigation } from './a11y/focusFollowsNavigation';
 import { useAppFonts } from './fonts';
 import { HOME_TITLE } from './home/homeOptions';
-import { LINKING } from './navigation/linking';
+import { linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
 import { loadScreens } from './navigation/screens';
+import { settings } from './settings';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
@@ -55,8 +56,9 @@ const INITIAL_METRICS: Metrics =
     ? initialWindowMetrics
     : { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
-// Only the browser build has addresses; the native apps declare no URL scheme.
-const linking = Platform.OS === 'web' ? LINKING : undefined;
+// The browser build has addresses; the phones open the web build's links where the build knows
+// its address (they declare no URL scheme of their own).
+const linking = linkingFor(Platform.OS, settings.webAppUrl);
 
 /**
  * The application root: fonts first, then the screen stack with the overlay banner above it, both
