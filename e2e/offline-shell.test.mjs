@@ -107,13 +107,19 @@ browserSuite('the service worker', ({ it }) => {
       // Offline, and the server gone too: nothing can come from the network.
       await context.setOffline(true);
       await copy.server.close();
-      for (const [at, screen] of [
-        ['/', HOME],
-        [ADULTOS.menuPath, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle }],
+      const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
+      // [address, the page answering it, the screen]: a menu's file shows home, as it does online.
+      for (const [at, pageOf, screen] of [
+        ['/', '/', HOME],
+        ...SECTIONS.map((s) => [`${s.menuPath}/index.html`, s.menuPath, HOME]),
+        [ADULTOS.menuPath, ADULTOS.menuPath, menu],
       ]) {
         const answer = await page.goto(copy.server.url + at);
         // Each address is answered by its own pre-rendered page.
-        assert.ok((await answer.text()).includes(`data-prerendered="${at}"`), `the page of ${at}`);
+        assert.ok(
+          (await answer.text()).includes(`data-prerendered="${pageOf}"`),
+          `the page of ${at}`,
+        );
         await waitForApp(page);
         await expectScreen(page, screen);
       }
@@ -133,6 +139,9 @@ browserSuite('the service worker', ({ it }) => {
       await expectScreen(page, offlineOver({ path: ADULTOS.menuPath }));
       await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
       assert.deepEqual(log.pageErrors, []);
+      // An address with a file extension is a file: a missing one never gets the app's page.
+      const file = await page.goto(copy.server.url + '/no-such-file.txt').catch(() => null);
+      assert.ok(!file || !(await file.text()).includes('data-prerendered'), 'no page for a file');
     },
   );
 

@@ -40,13 +40,16 @@ export function takeOverOnNavigation() {
 // Content-hashed names (pictures, font, bundle) need no revision of their own.
 const HASHED = /(\.[0-9a-f]{32}(@\dx)?\.\w+|-[0-9a-f]{32}\.js)$/;
 
-/** The pre-rendered pages beside index.html, as [address, file]: a folder's index.html. */
+/**
+ * The pre-rendered pages beside index.html, as [address, file]: a folder's index.html, under the
+ * folder's address and under the file's own, which a host serves too (and `/a/` finds it).
+ */
 async function folderPages(dir) {
   const pages = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const file = `${entry.name}/index.html`;
     const found = entry.isDirectory() && (await stat(path.join(dir, file)).catch(() => null));
-    if (found) pages.push([`/${entry.name}`, file]);
+    if (found) pages.push([`/${entry.name}`, file], [`/${file}`, file]);
   }
   return pages;
 }
