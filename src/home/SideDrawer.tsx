@@ -45,8 +45,9 @@ export function SideDrawer(props: SideDrawerProps) {
       else settle(endsOpen);
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, gesture) =>
-        drawerSwipe.captures(open, gesture, swipeEdgeWidth),
+      // Until the grant the gesture's own start is still 0: the touch says where it began.
+      onMoveShouldSetPanResponderCapture: ({ nativeEvent }, { dx, dy }) =>
+        drawerSwipe.captures(open, { x0: nativeEvent.pageX - dx, dx, dy }, swipeEdgeWidth),
       onPanResponderMove: (_, { dx }) => follow(drawerSwipe.progressAt(open, dx, drawerWidth)),
       onPanResponderRelease: (_, { dx, vx }) =>
         release(drawerSwipe.endsOpen(open, dx, vx, drawerWidth)),

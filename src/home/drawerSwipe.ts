@@ -1,5 +1,6 @@
 /** The part of a drag that the side drawer needs. */
 export interface Drag {
+  /** Where the touch began, from the screen's left edge. */
   readonly x0: number;
   readonly dx: number;
   readonly dy: number;

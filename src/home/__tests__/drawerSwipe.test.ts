@@ -32,6 +32,9 @@ describe('where a drag leaves the drawer', () => {
     ['open, dragged left past a third', true, -120, 0, false],
     ['open, dragged left a little', true, -60, 0, true],
     ['open, flicked left', true, -20, -0.6, false],
+    // The flick's own heading counts, not where the drag had got to.
+    ['shut, dragged right then flicked back left', false, 90, -0.5, false],
+    ['open, dragged left then flicked back right', true, -90, 0.5, true],
   ])('%s', (_, open, dx, vx, endsOpen) => {
     expect(drawerSwipe.endsOpen(open, dx, vx, WIDTH)).toBe(endsOpen);
   });
