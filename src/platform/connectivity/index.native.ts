@@ -13,8 +13,18 @@ function connectivityOf(state: Partial<NetInfoState> | null | undefined): Connec
   return state.type === 'cellular' ? 'mobile' : 'wifi';
 }
 
+// Left to itself the library checks the internet by calling a server of its own, at once and then
+// every minute for as long as the app runs. The device's own answer is all the app needs.
+let probeOff = false;
+function switchProbeOff(): void {
+  if (probeOff) return;
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  probeOff = true;
+}
+
 /** Asks the device once; rejects when the query fails. */
 export async function queryConnectivity(): Promise<Connectivity> {
+  switchProbeOff();
   return connectivityOf(await NetInfo.fetch());
 }
 
