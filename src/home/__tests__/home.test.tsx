@@ -169,6 +169,27 @@ describe('"Califícanos"', () => {
     expect(drawerOpen()).toBe(true);
   });
 
+  it('launches once for taps made while the device is still answering, and anew after', async () => {
+    const rateUs = () => fireEvent.press(screen.getByRole('button', { name: 'Califícanos' }));
+    await tapRateUs();
+    rateUs();
+    await act(async () => launcherFake.canOpen.at(0).resolve(true));
+    rateUs();
+    expect(launcherFake.canOpen.calls).toHaveLength(1);
+    expect(launcherFake.open.calls).toHaveLength(1);
+    await act(async () => launcherFake.open.at(0).resolve());
+
+    // Once a launch has ended, failed or not, the next tap starts another.
+    rateUs();
+    const end = expect(launches.at(-1)).rejects.toThrow('Could not launch ');
+    await act(async () => launcherFake.canOpen.at(1).resolve(false));
+    await end;
+    rateUs();
+    expect(launcherFake.canOpen.calls).toHaveLength(3);
+    await act(async () => launcherFake.canOpen.at(2).resolve(true));
+    await act(async () => launcherFake.open.at(1).resolve());
+  });
+
   it('passes a failure of the launcher itself on unchanged', async () => {
     await tapRateUs();
     const failure = new Error('launcher failed');
