@@ -8,6 +8,8 @@ import {
   expectHomeUnderDrawer,
   expectFrameFillsBody,
   expectScreen,
+  expectStill,
+  HOME,
   openApp,
   PRIVACY,
   tap,
@@ -76,6 +78,17 @@ browserSuite('the drawer', ({ it }) => {
       await expectHomeUnderDrawer(page);
     });
   }
+
+  it('stays shut after a drag to the right that began away from the left edge', async ({ page }) => {
+    await openApp(page);
+    const y = PHONE.height / 2;
+    await page.mouse.move(120, y);
+    await page.mouse.down();
+    await page.mouse.move(340, y, { steps: 12 });
+    await page.mouse.up();
+    await expectStill(page, HOME);
+    assert.equal(await drawerBox(page), null);
+  });
 
   it('follows a finger from the left edge while it is held', async ({ page }) => {
     await openApp(page);
