@@ -47,6 +47,10 @@ test('the banner stands on the navigation bar and the menu keeps room for it as 
     ['onSizeChange', 320, 50, 50],
     ['onSizeChange', 320, 32, 50],
     ['onSizeChange', 600, 90, 90],
+    // Only the height changes: the strip follows it.
+    ['onSizeChange', 600, 60, 60],
+    // Never more than the tallest anchored banner.
+    ['onSizeChange', 360, 5000, 90],
     // A report without a size keeps the last one.
     ['onSizeChange', undefined, undefined, 90],
     ['onAdLoaded', 0, 0, 90],
@@ -55,4 +59,10 @@ test('the banner stands on the navigation bar and the menu keeps room for it as 
     act(() => drawn.props[event]?.({ width, height }));
     expect(menuStrip()).toBe(strip + PHONE_INSETS.bottom);
   }
+
+  // A phone on its side, 280 high: a quarter of the window at most.
+  setWindow(740, 280);
+  expect(menuStrip()).toBe(70 + PHONE_INSETS.bottom);
+  setWindow(360, 740);
+  expect(menuStrip()).toBe(90 + PHONE_INSETS.bottom);
 });
