@@ -43,6 +43,13 @@ function follow(url: string): boolean {
   return outcome === 'inside';
 }
 
+/**
+ * Whether an address may be what a retry or a recovery loads: an https page that stays in the
+ * view. The empty page may stay in the view too, but it is never worth coming back to.
+ */
+const isPageOfOurs = (url: string) =>
+  schemeOf(url) === 'https' && navigationOutcome(url, INSIDE_HOSTS) === 'inside';
+
 type RestartEvent = WebViewRenderProcessGoneEvent | WebViewTerminatedEvent;
 
 // An element, not a plain call: the library calls renderLoading inside its own render.
@@ -59,21 +66,22 @@ export function WebPage({ uri }: WebPageProps) {
   const [source, setSource] = useState(() => ({ uri }));
   // A new key makes a new native view: a lost renderer cannot be reused.
   const [generation, setGeneration] = useState(0);
-  // The page the top frame last set out for: what a retry loads again.
+  // The page of ours the top frame last set out for: what a retry or a recovery loads again.
   const lastPage = useRef(uri);
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
     // Frames (the video player) are the page's own business.
     if (!request.isTopFrame) return true;
     const allowed = follow(request.url);
-    if (allowed) lastPage.current = request.url;
+    if (allowed && isPageOfOurs(request.url)) lastPage.current = request.url;
     return allowed;
   }, []);
 
-  // A link that asks for a new window follows the same rule, in this view.
+  // A link that asks for a new window follows the same rule, in this view; an empty new window
+  // would only hide the story, so it opens nothing.
   const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
     const url = event.nativeEvent.targetUrl;
-    if (!follow(url)) return;
+    if (!follow(url) || !isPageOfOurs(url)) return;
     lastPage.current = url;
     setSource({ uri: url });
   }, []);
@@ -87,7 +95,7 @@ export function WebPage({ uri }: WebPageProps) {
   const onRendererLost = useCallback(
     (event: RestartEvent) => {
       const url: unknown = 'url' in event.nativeEvent ? event.nativeEvent.url : undefined;
-      if (typeof url === 'string' && navigationOutcome(url, INSIDE_HOSTS) === 'inside') {
+      if (typeof url === 'string' && isPageOfOurs(url)) {
         lastPage.current = url;
       }
       reload();

@@ -122,6 +122,54 @@ describe.each([
     expect(screen.queryByTestId('web-page-loading')).toBeNull();
   });
 
+  // What the view does next, the page it then shows from the app's side, and the page that a
+  // "Reintentar" after a failed load brings back: the last https page of ours, nothing else.
+  const topFrame = (url: string) => () =>
+    fire('onShouldStartLoadWithRequest', { url, isTopFrame: true, lockIdentifier: 2 });
+  const newWindow = (url: string) => () => fire('onOpenWindow', { targetUrl: url });
+  const lostAt = (url: string) => () => fire(rendererLost, { ...lossDetail, url });
+  const OUTSIDE = 'https://elsewhere.example.com/x';
+  it.each([
+    ['a link to another page of ours', topFrame(OTHER_STORY), START, OTHER_STORY],
+    ['a link to a page outside', topFrame(OUTSIDE), START, START],
+    ['a refused link', topFrame('javascript:void(0)'), START, START],
+    ['the top frame at about:blank', topFrame('about:blank'), START, START],
+    [
+      'a frame of the page',
+      () =>
+        fire('onShouldStartLoadWithRequest', {
+          url: 'https://player.videos.example.org/embed',
+          isTopFrame: false,
+          lockIdentifier: 3,
+        }),
+      START,
+      START,
+    ],
+    ['a new window on a page of ours', newWindow(OTHER_STORY), OTHER_STORY, OTHER_STORY],
+    ['a new window on about:blank', newWindow('about:blank'), START, START],
+    ['a new window outside', newWindow(OUTSIDE), START, START],
+    ['a new window refused', newWindow('data:text/html,x'), START, START],
+    ['a lost renderer at another page of ours', lostAt(OTHER_STORY), OTHER_STORY, OTHER_STORY],
+    ['a lost renderer at about:blank', lostAt('about:blank'), START, START],
+    [
+      'the top frame at about:blank, then a lost renderer there',
+      () => {
+        topFrame('about:blank')();
+        lostAt('about:blank')();
+      },
+      START,
+      START,
+    ],
+  ])('after %s a retry loads the last page of ours', (_, next, shown, retried) => {
+    renderWebPage(START);
+    finishLoading(START);
+    next();
+    expect(source()).toEqual({ uri: shown });
+    fire('onLoadingError', { url: shown, code: -1009, domain: 'NSURLErrorDomain' });
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(source()).toEqual({ uri: retried });
+  });
+
   it.each([
     ['the page that was showing', OTHER_STORY, OTHER_STORY],
     ['the last page of ours for any other address', 'javascript:x', START],
