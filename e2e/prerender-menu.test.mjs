@@ -35,11 +35,12 @@ browserSuite('the pre-rendered menus', ({ it }) => {
     ],
   ];
   for (const [state, connectivity, expected] of gate) {
-    it(`a card tapped on ${MENU.path} before the app is live is replayed once it is, through the gate (${state})`, async (opened) => {
+    it(`the first card tapped on ${MENU.path} before the app is live is replayed once it is, through the gate (${state})`, async (opened) => {
       const { page, context, log } = opened;
       await context.addInitScript(connectivity);
       const bundle = await openHeld(opened, MENU.path);
       await button(page, CARD.title).click();
+      await button(page, ADULTOS.stories[1].title).click();
       assert.equal(await isLive(page), false, 'the tap came before the app ran');
       await expectScreen(page, MENU);
       bundle.release();
@@ -76,6 +77,8 @@ browserSuite('the pre-rendered menus', ({ it }) => {
   for (const viewport of [
     { width: 360, height: 740 },
     { width: 412, height: 915 },
+    // The first width of three columns is one past this.
+    { width: 520, height: 900 },
     { width: 768, height: 1024 },
     { width: 1280, height: 800 },
   ]) {
