@@ -4,6 +4,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import * as launcher from '../../test/fakes/launcher';
@@ -12,6 +13,7 @@ import { FONT_WAIT_MS } from '../fonts/fontsDeadline';
 import { MyApp } from '../main';
 import { LOADING_COVER_MS } from '../platform/webview/pageStatus';
 import { renderMenu } from '../../test/MenuHarness';
+import { push, stack } from '../../test/renderApp';
 
 // The font library's own loader finds no font file under Jest: its answer is set here.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
@@ -171,4 +173,23 @@ describe('font (the first screen)', () => {
       expect(screen.getByTestId('home-body')).toBeOnTheScreen();
     },
   );
+
+  it('flips from loaded to not loaded: the screens stay drawn where the user was', async () => {
+    let unload = () => {};
+    function useFlippingFonts(): [boolean, Error | null] {
+      const [loaded, setLoaded] = useState(true);
+      unload = () => setLoaded(false);
+      return [loaded, null];
+    }
+    jest.mocked(useFonts).mockImplementation(useFlippingFonts);
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(0));
+    push('/a');
+    const menu = screen.getByTestId('menu-body');
+
+    act(() => unload());
+    await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS));
+    expect(stack()).toEqual(['/', '/a']);
+    expect(screen.getByTestId('menu-body')).toBe(menu);
+  });
 });

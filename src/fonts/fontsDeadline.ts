@@ -5,14 +5,16 @@ export const FONT_WAIT_MS = 3000;
 
 /**
  * True once the fonts have settled, or once `FONT_WAIT_MS` has passed without it: a font load
- * that never answers must not leave the screen blank for ever.
+ * that never answers must not leave the screen blank for ever. Once true it stays true: an answer
+ * that turns back to "not loaded" must not take down the screens the user is on.
  */
 export function useFontsSettledOrLate(settled: boolean): boolean {
-  const [late, setLate] = useState(false);
+  const [ready, setReady] = useState(settled);
+  if (settled && !ready) setReady(true);
   useEffect(() => {
-    if (settled) return;
-    const timer = setTimeout(() => setLate(true), FONT_WAIT_MS);
+    if (ready) return;
+    const timer = setTimeout(() => setReady(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [settled]);
-  return settled || late;
+  }, [ready]);
+  return ready;
 }

@@ -40,4 +40,12 @@ describe.each(HOOKS)('the font wait on %s', (_, useAppFonts) => {
     rerender({});
     expect(result.current).toBe(true);
   });
+
+  it('keeps the screens drawn when a loaded font is reported not loaded again', () => {
+    useFontsMock.mockReturnValue([true, null]);
+    const { result, rerender } = renderHook(() => useAppFonts());
+    useFontsMock.mockReturnValue([false, null]);
+    rerender({});
+    expect(result.current).toBe(true);
+  });
 });
