@@ -1,5 +1,6 @@
 // Screenshots of every screen at a phone and a desktop size into docs/screenshots/, from the
-// test build; files it no longer writes are removed.
+// test build; files it no longer writes are removed. With --store: the screens a store listing
+// shows, at the stores' phone sizes, into docs/store/screenshots/<size>/.
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -8,24 +9,38 @@ import { startStaticServer } from '../scripts/lib/serve.mjs';
 import { buildForTests, PROJECT_ROOT } from './build.mjs';
 import { targetEnv } from './target.mjs';
 
-const OUT_DIR = path.join(PROJECT_ROOT, 'docs', 'screenshots');
-// Tour stop → file name, before the size.
-const SHOTS = Object.freeze({
-  home: 'home',
-  drawer: 'drawer',
-  privacy: 'privacy',
-  'menu-a': 'menu-adultos',
-  story: 'story',
-  offline: 'offline',
-  'menu-b': 'menu-ninos',
+const DOCS = Object.freeze({
+  dir: path.join(PROJECT_ROOT, 'docs', 'screenshots'),
+  // Tour stop → file name, before the size.
+  shots: {
+    home: 'home',
+    drawer: 'drawer',
+    privacy: 'privacy',
+    'menu-a': 'menu-adultos',
+    story: 'story',
+    offline: 'offline',
+    'menu-b': 'menu-ninos',
+  },
+  // The phone at twice its density for a sharp picture; the laptop as it is.
+  sizes: [
+    { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
+    { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+  ],
+  fileOf: (name, { viewport }) => `${name}-${viewport.width}.png`,
 });
-// The phone at twice its density for a sharp picture; the laptop as it is.
-const SIZES = Object.freeze([
-  { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
-  { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
-]);
 
-const fileOf = (stop, { viewport }) => `${SHOTS[stop]}-${viewport.width}.png`;
+// The stores' phone sizes in pixels, drawn by the phone layout at three times its density. The
+// outside pages would show the tests' stand-ins, so the listing keeps to the app's own screens.
+const STORE = Object.freeze({
+  dir: path.join(PROJECT_ROOT, 'docs', 'store', 'screenshots'),
+  shots: { home: '1-inicio', 'menu-a': '2-adultos', 'menu-b': '3-ninos', drawer: '4-menu' },
+  sizes: [
+    { folder: 'play-phone-1080x1920', viewport: { width: 360, height: 640 } },
+    { folder: 'app-store-6.9-1320x2868', viewport: { width: 440, height: 956 } },
+    { folder: 'app-store-6.5-1284x2778', viewport: { width: 428, height: 926 } },
+  ].map((size) => ({ ...size, deviceScaleFactor: 3 })),
+  fileOf: (name, { folder }) => path.join(folder, `${name}.png`),
+});
 
 // Pictures decoded and fonts in, so that a shot shows the screen as a user sees it.
 async function settle(page) {
@@ -42,13 +57,15 @@ async function settle(page) {
   await delay(400);
 }
 
-async function removeStale(written) {
-  const stale = (await readdir(OUT_DIR)).filter((f) => f.endsWith('.png') && !written.has(f));
-  await Promise.all(stale.map((f) => rm(path.join(OUT_DIR, f))));
-  stale.forEach((f) => console.log(`removed docs/screenshots/${f}`));
+async function removeStale(dir, written) {
+  const files = await readdir(dir, { recursive: true });
+  const stale = files.filter((f) => f.endsWith('.png') && !written.has(f));
+  await Promise.all(stale.map((f) => rm(path.join(dir, f))));
+  stale.forEach((f) => console.log(`removed ${path.relative(PROJECT_ROOT, path.join(dir, f))}`));
 }
 
 async function main() {
+  const set = process.argv.includes('--store') ? STORE : DOCS;
   const build = await buildForTests({ reuse: true });
   console.log(`Web build ${build.reused ? 'reused' : 'exported'}`);
   const server = await startStaticServer({ root: build.dir });
@@ -59,20 +76,21 @@ async function main() {
   const browser = await launchBrowser();
   const written = new Set();
   try {
-    await mkdir(OUT_DIR, { recursive: true });
-    for (const size of SIZES) {
+    for (const size of set.sizes) {
       const { page, context, close } = await openSession(browser, size);
       await tour(page, context, async (stop) => {
-        if (!SHOTS[stop]) return;
-        const file = fileOf(stop, size);
+        const name = set.shots[stop];
+        if (!name) return;
+        const file = set.fileOf(name, size);
         await settle(page);
-        await page.screenshot({ path: path.join(OUT_DIR, file) });
+        await mkdir(path.dirname(path.join(set.dir, file)), { recursive: true });
+        await page.screenshot({ path: path.join(set.dir, file) });
         written.add(file);
-        console.log(`wrote docs/screenshots/${file}`);
+        console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(set.dir, file))}`);
       });
       await close();
     }
-    await removeStale(written);
+    await removeStale(set.dir, written);
   } finally {
     await browser.close();
     await server.close();

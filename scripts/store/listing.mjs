@@ -1,0 +1,57 @@
+// The store listing: its Spanish texts in docs/store/, the app's name and the maker's site from
+// the app config, and the App Store part as EAS Metadata's store config.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import prettier from 'prettier';
+
+export const STORE_CONFIG = 'store.config.json';
+
+/** The texts as written in docs/store/: the short ones in listing.json, the description beside. */
+export async function readTexts(root) {
+  const dir = path.join(root, 'docs', 'store');
+  const listing = JSON.parse(await readFile(path.join(dir, 'listing.json'), 'utf8'));
+  const description = await readFile(path.join(dir, 'description.txt'), 'utf8');
+  return { ...listing, description: description.trim() };
+}
+
+/** Both stores' listing: the texts, the app's name, and the maker's addresses as the app has them. */
+export function listingOf(texts, config) {
+  const site = config.extra?.settings?.makerSiteUrl;
+  if (!config.name || !site) throw new Error('the app config has no name or maker site address');
+  return {
+    ...texts,
+    title: config.name,
+    siteUrl: site,
+    // The page the app's own privacy screen opens.
+    privacyPolicyUrl: `${site}/privacy-policy`,
+  };
+}
+
+/** EAS Metadata's store config, version 0: EAS uploads only the App Store's part of a listing. */
+export function storeConfigOf(listing) {
+  const { appStore } = listing;
+  return {
+    configVersion: 0,
+    apple: {
+      categories: appStore.categories,
+      advisory: appStore.advisory,
+      info: {
+        [listing.locale]: {
+          title: listing.title,
+          subtitle: appStore.subtitle,
+          description: listing.description,
+          keywords: appStore.keywords,
+          promoText: appStore.promoText,
+          marketingUrl: listing.siteUrl,
+          supportUrl: listing.siteUrl,
+          privacyPolicyUrl: listing.privacyPolicyUrl,
+        },
+      },
+    },
+  };
+}
+
+/** The file's text, as the repository's formatter writes JSON. */
+export const storeConfigText = (listing) =>
+  prettier.format(JSON.stringify(storeConfigOf(listing)), { parser: 'json' });

@@ -1,0 +1,28 @@
+// Writes store.config.json (EAS Metadata, the App Store's listing) from the texts in docs/store/
+// and the build settings the app config checks: run it with a release's settings before
+// `eas metadata:push`. Usage: npm run store
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { readAppConfig } from '../web/config.mjs';
+import { limitProblems } from './limits.mjs';
+import { listingOf, readTexts, STORE_CONFIG, storeConfigText } from './listing.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+async function main() {
+  const listing = listingOf(await readTexts(ROOT), await readAppConfig(ROOT, process.env));
+  const problems = limitProblems(listing);
+  if (problems.length > 0)
+    throw new Error(`The listing breaks the stores' limits:\n${problems.join('\n')}`);
+  await writeFile(path.join(ROOT, STORE_CONFIG), await storeConfigText(listing));
+  console.log(
+    `wrote ${STORE_CONFIG} (support ${listing.siteUrl}, privacy ${listing.privacyPolicyUrl})`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,183 @@
+// Run with: node --test scripts/store/test/
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { before, describe, test } from 'node:test';
+
+import { SETTING_VARS } from '../../lib/freshness.mjs';
+import { readAppConfig } from '../../web/config.mjs';
+import { LIMITS, limitProblems } from '../limits.mjs';
+import { listingOf, readTexts, STORE_CONFIG, storeConfigOf, storeConfigText } from '../listing.mjs';
+import { privacyProblems } from '../privacy.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const readJson = async (rel) => JSON.parse(await readFile(path.join(ROOT, rel), 'utf8'));
+
+// The app config with every build setting at its default, as the committed store config is made.
+const defaultEnv = () =>
+  Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !SETTING_VARS.includes(name) && name !== 'APP_RELEASE',
+    ),
+  );
+
+let texts;
+let config;
+before(async () => {
+  texts = await readTexts(ROOT);
+  config = await readAppConfig(ROOT, defaultEnv());
+});
+
+describe('the listing texts', () => {
+  test('keep within every store limit', () => {
+    const listing = listingOf(texts, config);
+    assert.deepEqual(limitProblems(listing), []);
+    assert.equal(listing.title, 'Velandro Quirvesta');
+  });
+
+  // One text one past its limit at a time, in the unit that store counts: "ñ" is one character
+  // but two bytes, which only the keyword field counts.
+  for (const { store, field, measure, max } of LIMITS) {
+    test(`${store} ${field} over ${max} is refused`, () => {
+      const over = structuredClone(listingOf(texts, config));
+      const long = 'ñ'.repeat(max + 1);
+      const fill = {
+        title: () => (over.title = long),
+        'short description': () => (over.play.shortDescription = long),
+        'full description': () => (over.description = long),
+        name: () => (over.title = long),
+        subtitle: () => (over.appStore.subtitle = long),
+        keywords: () => (over.appStore.keywords = ['ñ'.repeat(Math.ceil(max / 2) + 1)]),
+        description: () => (over.description = long),
+        'promotional text': () => (over.appStore.promoText = long),
+      }[field];
+      fill();
+      assert.ok(measure(long) > max);
+      assert.ok(limitProblems(over).some((line) => line.startsWith(`${store} ${field} is `)));
+    });
+  }
+
+  test('keywords are single, distinct entries', () => {
+    const listing = structuredClone(listingOf(texts, config));
+    listing.appStore.keywords = ['uno,dos', 'tres', 'tres'];
+    assert.deepEqual(limitProblems(listing), [
+      'App Store keywords must be single entries without commas or outer blanks',
+      'App Store keywords repeat',
+    ]);
+  });
+});
+
+describe('store.config.json', () => {
+  test('is what `npm run store` writes with the default build settings', async () => {
+    const kept = await readFile(path.join(ROOT, STORE_CONFIG), 'utf8');
+    assert.equal(kept, await storeConfigText(listingOf(texts, config)));
+  });
+
+  test('takes its addresses from MAKER_SITE_URL and keeps to the EAS Metadata schema', async () => {
+    const maker = await readAppConfig(ROOT, {
+      ...defaultEnv(),
+      MAKER_SITE_URL: 'https://maker.example.com',
+    });
+    const { apple, configVersion } = storeConfigOf(listingOf(texts, maker));
+    assert.equal(configVersion, 0);
+    const info = apple.info['es-ES'];
+    assert.equal(info.title, maker.name);
+    assert.equal(info.supportUrl, 'https://maker.example.com');
+    assert.equal(info.privacyPolicyUrl, 'https://maker.example.com/privacy-policy');
+    // The properties that version 0 of the schema knows; it refuses any other.
+    const known = [
+      'title',
+      'subtitle',
+      'description',
+      'keywords',
+      'releaseNotes',
+      'promoText',
+      'marketingUrl',
+      'supportUrl',
+      'privacyPolicyText',
+      'privacyPolicyUrl',
+      'privacyChoicesUrl',
+    ];
+    assert.deepEqual(
+      Object.keys(info).filter((key) => !known.includes(key)),
+      [],
+    );
+    assert.ok(apple.categories.length >= 1 && apple.categories.length <= 2);
+  });
+});
+
+describe('the privacy answers and the iOS privacy manifest', () => {
+  let manifest;
+  let answers;
+  before(async () => {
+    manifest = (await readJson('config/nativeProject.json')).privacyManifests;
+    answers = await readJson('config/storePrivacy.json');
+  });
+
+  test('say the same, for each thing the ad SDK collects', () => {
+    assert.deepEqual(privacyProblems(manifest, answers), []);
+    assert.deepEqual(
+      answers.collected.map((a) => [a.appStore.type, a.play.type]),
+      [
+        ['NSPrivacyCollectedDataTypeDeviceID', 'Device or other IDs'],
+        ['NSPrivacyCollectedDataTypeCoarseLocation', 'Approximate location'],
+        ['NSPrivacyCollectedDataTypeProductInteraction', 'App interactions'],
+        ['NSPrivacyCollectedDataTypeOtherDiagnosticData', 'Diagnostics'],
+      ],
+    );
+  });
+
+  const first = (m) => m.NSPrivacyCollectedDataTypes[0];
+  const cases = [
+    [
+      'a type only the answers have',
+      (m) => m.NSPrivacyCollectedDataTypes.pop(),
+      'not in the privacy manifest',
+    ],
+    ['a type only the manifest has', (m, a) => a.collected.pop(), 'not in the store answers'],
+    [
+      'another linked value',
+      (m) => (first(m).NSPrivacyCollectedDataTypeLinked = true),
+      'linked to the user',
+    ],
+    [
+      'another tracking value',
+      (m) => (first(m).NSPrivacyCollectedDataTypeTracking = true),
+      'used for tracking',
+    ],
+    [
+      'other purposes',
+      (m) =>
+        first(m).NSPrivacyCollectedDataTypePurposes.push(
+          'NSPrivacyCollectedDataTypePurposeAnalytics',
+        ),
+      'purposes differ',
+    ],
+    ['not shared on Play', (m, a) => (a.collected[0].play.shared = false), 'collected and shared'],
+    [
+      'Play without advertising',
+      (m, a) => (a.collected[0].play.purposes = ['Analytics']),
+      'advertising or marketing',
+    ],
+    [
+      'tracking in the answers alone',
+      (m, a) => {
+        a.collected[0].appStore.tracking = true;
+        first(m).NSPrivacyCollectedDataTypeTracking = true;
+      },
+      'tracking:',
+    ],
+  ];
+  for (const [name, change, expected] of cases) {
+    test(`${name} is a disagreement`, () => {
+      const [m, a] = [structuredClone(manifest), structuredClone(answers)];
+      change(m, a);
+      const found = privacyProblems(m, a);
+      assert.ok(
+        found.some((line) => line.includes(expected)),
+        found.join('\n'),
+      );
+    });
+  }
+});
