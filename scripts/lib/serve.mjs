@@ -1,11 +1,15 @@
-// A small static file server for the exported web build, loopback only. By default it serves
-// plain bytes with no caching; `asStaticHost` serves as a static host would: gzip or brotli as the
-// browser asks, hashed files cached for good, everything else revalidated by its ETag.
+// A small static file server for the exported web build, loopback only. A root with a host
+// header file (_headers) gets exactly the headers that file gives each address, read at each
+// request. Without one it serves with no caching, or with `asStaticHost` hashed files for good
+// and everything else revalidated. `asStaticHost` also compresses as the browser asks (gzip or
+// brotli) and sends ETags, as a static host does.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { HEADER_FILE, headersFor, parseHeaderFile } from './headerFile.mjs';
 
 const CONTENT_TYPES = Object.freeze({
   '.html': 'text/html; charset=utf-8',
@@ -102,13 +106,30 @@ function compressor() {
   };
 }
 
-function cacheHeaders(file, info, asStaticHost) {
+function cacheHeaders(file, info, asStaticHost, given) {
+  const etag = asStaticHost
+    ? { ETag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"` }
+    : {};
+  if (given) return etag;
   if (!asStaticHost) return { 'Cache-Control': 'no-store' };
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const control = HASHED.test(path.basename(file))
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
-  return { 'Cache-Control': control, ETag: etag };
+  return { 'Cache-Control': control, ...etag };
+}
+
+// `headers` with those the header file gives in place of any of the same name.
+function overriddenBy(headers, given) {
+  if (!given) return headers;
+  const names = new Set(Object.keys(given).map((n) => n.toLowerCase()));
+  const kept = Object.entries(headers).filter(([n]) => !names.has(n.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...given };
+}
+
+// The root's header file, or null where it has none.
+async function headerRules(root) {
+  const text = await readFile(path.join(root, HEADER_FILE), 'utf8').catch(() => null);
+  return text === null ? null : parseHeaderFile(text);
 }
 
 /**
@@ -124,14 +145,17 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
       return;
     }
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-    const found = await resolve(base, urlPath);
+    // The header file is for the host, never a page of the site.
+    const found = urlPath === `/${HEADER_FILE}` ? null : await resolve(base, urlPath);
     if (!found) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const caching = cacheHeaders(found.file, found, asStaticHost);
+    const rules = await headerRules(base);
+    const given = rules ? headersFor(rules, urlPath) : null;
+    const caching = cacheHeaders(found.file, found, asStaticHost, given);
     if (caching.ETag && req.headers['if-none-match'] === caching.ETag) {
-      res.writeHead(304, caching).end();
+      res.writeHead(304, overriddenBy(caching, given)).end();
       return;
     }
     const encoding =
@@ -139,13 +163,14 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
         ? pickEncoding(req.headers['accept-encoding'])
         : null;
     const body = encoding ? await compressed(found.file, found, encoding) : null;
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': contentTypeFor(found.file),
       'Content-Length': body ? body.length : found.size,
       ...caching,
       ...(asStaticHost ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
-    });
+    };
+    res.writeHead(200, overriddenBy(headers, given));
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -28,7 +28,10 @@ export function inlineParts(html) {
   return { scripts, styles, attributes: [...new Set(attributes)] };
 }
 
-/** The policy for `html`, whose frames may show only `frameOrigins`. */
+/**
+ * The policy for `html`, whose frames may show only `frameOrigins`; for several pages joined, one
+ * policy that lets each of them run.
+ */
 export function contentSecurityPolicy(html, { frameOrigins }) {
   const { scripts, styles, attributes } = inlineParts(html);
   const elementHashes = [
@@ -48,14 +51,15 @@ export function contentSecurityPolicy(html, { frameOrigins }) {
     ['img-src', "'self'", 'data:', 'blob:'],
     ['font-src', "'self'"],
     ['connect-src', "'self'"],
-    ['frame-src', ...new Set(frameOrigins)],
+    ['frame-src', ...frameOrigins],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
   ];
-  return directives.map((d) => d.join(' ')).join('; ');
+  // Several pages' parts at once may repeat a hash.
+  return directives.map(([name, ...sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
 }
 
 /** `html` with the policy as the head's first tag after the character set, before any it governs. */

@@ -16,7 +16,8 @@ import { findChromium } from '../lib/chromium.mjs';
 import { bootTags } from './boot.mjs';
 import { withBundleLoader } from './bundle.mjs';
 import { readAppConfig, webSettings } from './config.mjs';
-import { withContentSecurityPolicy } from './csp.mjs';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './csp.mjs';
+import { writeHeaderFile } from './headers.mjs';
 import { installWebExport } from './install.mjs';
 import { DISPLAY_FACE } from '../../src/webContract.mjs';
 import { metadataTags, withSpanishNoscript, writeWebAppFiles } from './metadata.mjs';
@@ -74,8 +75,9 @@ export const pageFile = (pagePath) =>
 
 /**
  * Finishes the export in `dir`: head tags, metadata and icons, home and the menus pre-rendered
- * into pages of their own, the Content-Security-Policy over each final page, and last the service
- * worker that precaches them. `web` holds the page language and the origins the frames may show.
+ * into pages of their own, the Content-Security-Policy over each final page, the service worker
+ * that precaches them, and last the host's header file. `web` holds the page language and the
+ * origins the frames may show.
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
@@ -106,6 +108,11 @@ export async function finishWebExport(dir, web) {
     await writeFile(target, html);
   }
   const precache = await writeServiceWorker(dir);
+  // The host sends one policy with every page: the one that lets each of them run.
+  const policy = contentSecurityPolicy(pages.map((p) => p.html).join('\n'), {
+    frameOrigins: web.frameOrigins,
+  });
+  await writeHeaderFile(dir, { policy });
   return {
     fontUrl,
     pictures: pages[0].pictures,

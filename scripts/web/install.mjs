@@ -13,6 +13,7 @@ const WEB_PATHS = Object.freeze([
   'sw.js',
   'sw-takeover.js',
   'manifest.webmanifest',
+  '_headers',
   'icons',
   // The menus' own pages, each a folder with its index.html.
   ...MENU_PATHS.map((address) => address.slice(1)),
