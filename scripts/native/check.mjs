@@ -58,7 +58,11 @@ export async function checkGenerated(appDir, required) {
     problems.push({ file: privacyFile, key: '(file)', message: 'is missing' });
   } else {
     problems.push(
-      ...checkPrivacyManifest(await read(privacyFile), { required, file: privacyFile }),
+      ...checkPrivacyManifest(await read(privacyFile), {
+        required,
+        file: privacyFile,
+        collected: exp.ios?.privacyManifests?.NSPrivacyCollectedDataTypes ?? [],
+      }),
     );
     const projectFile = `${ios}.xcodeproj/project.pbxproj`;
     if (!(await read(projectFile)).includes('PrivacyInfo.xcprivacy in Resources')) {

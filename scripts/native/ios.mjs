@@ -106,14 +106,40 @@ export function mergeReasons(maps) {
   return merged;
 }
 
-/** Problems of the app's privacy manifest against the reasons its libraries declare. */
-export function checkPrivacyManifest(text, { required, file }) {
+// One collected-data type with its values, the purposes in any order.
+const collectedKey = (entry) =>
+  JSON.stringify([
+    entry.NSPrivacyCollectedDataType,
+    entry.NSPrivacyCollectedDataTypeLinked,
+    entry.NSPrivacyCollectedDataTypeTracking,
+    [...(entry.NSPrivacyCollectedDataTypePurposes ?? [])].sort(),
+  ]);
+
+function collectedProblems(file, declared = [], expected = []) {
+  const have = new Set(declared.map(collectedKey));
+  return expected
+    .filter((entry) => !have.has(collectedKey(entry)))
+    .map((entry) =>
+      problem(
+        file,
+        `NSPrivacyCollectedDataTypes ${entry.NSPrivacyCollectedDataType}`,
+        'is missing or differs from the app config',
+      ),
+    );
+}
+
+/**
+ * Problems of the app's privacy manifest against the reasons its libraries declare and the
+ * collected-data types the app config states (the ones the stores' privacy answers match).
+ */
+export function checkPrivacyManifest(text, { required, file, collected = [] }) {
   const manifest = plist.parse(text);
   const declared = declaredReasons(text);
   const found = [];
   if (manifest.NSPrivacyTracking === true) {
     found.push(problem(file, 'NSPrivacyTracking', 'must be false: the app tracks no one'));
   }
+  found.push(...collectedProblems(file, manifest.NSPrivacyCollectedDataTypes, collected));
   for (const [category, reasons] of required) {
     const have = declared.get(category);
     if (!have) {

@@ -146,6 +146,29 @@ describe('privacy manifest', () => {
     ]);
   });
 
+  test('the collected-data types of the app config must be in the manifest as configured', () => {
+    const device = {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: [
+        'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+      ],
+    };
+    const reasons = { [USER_DEFAULTS]: ['CA92.1'], [FILE_TIMESTAMP]: ['C617.1', '0A2A.1'] };
+    const withTypes = (types) =>
+      plist.build({ ...plist.parse(privacy(reasons)), NSPrivacyCollectedDataTypes: types });
+    const checkCollected = (text) =>
+      checkPrivacyManifest(text, { required, file: 'f', collected: [device] }).map((p) => p.key);
+    assert.deepEqual(checkCollected(withTypes([device])), []);
+    const missing = [`NSPrivacyCollectedDataTypes ${device.NSPrivacyCollectedDataType}`];
+    assert.deepEqual(checkCollected(withTypes([])), missing);
+    assert.deepEqual(
+      checkCollected(withTypes([{ ...device, NSPrivacyCollectedDataTypeLinked: true }])),
+      missing,
+    );
+  });
+
   test("what must be declared is the union of the libraries' own manifests", async () => {
     const root = await mkdtemp(path.join(tmpdir(), 'native-check-test-'));
     try {
