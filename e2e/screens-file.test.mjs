@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectScreen, openApp, waitForApp } from './app.mjs';
+import { expectScreen, openApp, tap, waitForApp } from './app.mjs';
 import { target } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
@@ -32,5 +32,32 @@ browserSuite("the screens' file", ({ it }) => {
       reported.some((text) => text.startsWith("The screens' file did not load")),
       `the failed fetch is reported: ${reported.join(' | ')}`,
     );
+  });
+
+  it("a file gone from the host ends in the page's failure message, whose button loads the app again", async ({
+    page,
+  }) => {
+    let fetches = 0;
+    await page.route(SCREENS_FILE, (route) => {
+      fetches += 1;
+      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    });
+    await openApp(page);
+    await tap(page, SECTIONS[0].headerButton);
+    const alert = page.getByRole('alert');
+    await alert
+      .getByRole('heading', { name: 'No se pudo abrir la aplicación' })
+      .waitFor({ timeout: 20000 });
+    assert.ok(await alert.getByText('Comprueba tu conexión').isVisible());
+    // The tries have ended: nothing more is asked for while the message shows.
+    const tried = fetches;
+    assert.ok(tried >= 2 && tried <= 6, `${tried} fetches`);
+    await page.waitForTimeout(2500);
+    assert.equal(fetches, tried, 'no try after the message');
+    await page.unroute(SCREENS_FILE);
+    await alert.getByRole('button', { name: 'Volver a cargar' }).click();
+    await waitForApp(page);
+    await expectScreen(page, MENU);
+    await page.getByTestId('menu-cell-1').filter({ visible: true }).waitFor();
   });
 });

@@ -70,8 +70,9 @@ export function MyApp() {
   useEffect(() => {
     if (!fontsReady) return;
     rootMounted();
-    // Home asks for the screens past it at once, so that the first tap finds them there.
-    void loadScreens();
+    // Home asks for the screens past it at once, so that the first tap finds them there; a
+    // screen that needs them tells of a file that never comes.
+    loadScreens().catch(() => undefined);
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (

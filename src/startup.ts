@@ -55,11 +55,13 @@ function shownPictureUris(root: Element): string[] {
  */
 export function startRoot(register: () => void, screensReady: () => Promise<unknown>): void {
   installFocusRing();
+  // A file that never comes still lets the app start: the screen that needs it tells of it.
+  const screens = () => screensReady().catch(() => undefined);
   const root = document.getElementById('root');
   const renderedAt = root?.getAttribute(PRERENDERED_ATTRIBUTE);
   const atHome = currentPath() === '/';
   const goLiveWithScreens = () =>
-    atHome ? goLive(register) : screensReady().then(() => goLive(register));
+    atHome ? goLive(register) : screens().then(() => goLive(register));
   if (!root || renderedAt === null || renderedAt === undefined) return void goLiveWithScreens();
   if (renderedAt === '/' && atHome) {
     globalThis.__EXPO_ROUTER_HYDRATE__ = true;
@@ -76,7 +78,7 @@ export function startRoot(register: () => void, screensReady: () => Promise<unkn
   cover.append(...Array.from(root.childNodes));
   document.body.append(cover);
   // The app is live, and taps reach it, once the cover is gone (rootMounted).
-  Promise.all([picturesCached(shownPictureUris(cover)), screensReady()]).then(register);
+  Promise.all([picturesCached(shownPictureUris(cover)), screens()]).then(register);
 }
 
 // A picture that stalls must not keep the page dead: past the limit the app goes live anyway and

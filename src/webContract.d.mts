@@ -5,6 +5,11 @@ export declare const LINK_DATA_KEY: string;
 export declare const INTERACTIVE_MARK: string;
 export declare const EARLY_TAP_GLOBAL: string;
 export declare const DISPLAY_FACE: { readonly family: string; readonly file: string };
+export declare const LOAD_FAILURE: {
+  readonly title: string;
+  readonly text: string;
+  readonly button: string;
+};
 
 /** What the page's script keeps under EARLY_TAP_GLOBAL. */
 export interface EarlyTap {

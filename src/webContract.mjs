@@ -22,3 +22,10 @@ export const EARLY_TAP_GLOBAL = '__earlyTap';
 
 /** The display face: the family the screens use and the font file it comes from. */
 export const DISPLAY_FACE = Object.freeze({ family: 'Samantha', file: 'Samantha.ttf' });
+
+/** The message shown when the app, or a part of it that the page fetches, cannot load. */
+export const LOAD_FAILURE = Object.freeze({
+  title: 'No se pudo abrir la aplicación',
+  text: 'Comprueba tu conexión a internet y vuelve a intentarlo.',
+  button: 'Volver a cargar',
+});

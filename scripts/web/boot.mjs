@@ -1,12 +1,10 @@
 // The pre-rendered page while the app is not yet live: round buttons that show a press at once,
 // and, if the app's bundle fails, a message with a reload button in place of the inert page.
 
-/** The message shown when the app cannot start. */
-export const BOOT_FAILURE = Object.freeze({
-  title: 'No se pudo abrir la aplicación',
-  text: 'Comprueba tu conexión a internet y vuelve a intentarlo.',
-  button: 'Volver a cargar',
-});
+import { LOAD_FAILURE } from '../../src/webContract.mjs';
+
+/** The message shown when the app cannot start: the app's own, when a part of it cannot load. */
+export const BOOT_FAILURE = LOAD_FAILURE;
 
 /** How long the app may take to go live after the page has loaded, and at most in all. */
 export const BOOT_LIMITS_MS = Object.freeze({ afterLoad: 10000, overall: 30000 });

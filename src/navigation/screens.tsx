@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { ALL_STORIES } from '../stories/catalogue';
+import { ScreensFailure } from './ScreensFailure';
 
 // The browser fetches the screens past home as a file of their own, so that home needs only its
 // own code. The root waits for it at any other address; home fetches it once it is live.
@@ -10,21 +11,33 @@ type ScreenName = Exclude<keyof Screens, 'pages'>;
 type StoryPageName = keyof Screens['pages'];
 
 // A failed fetch (the network dropped) is tried again, so a screen shows once the file arrives
-// instead of the app failing.
+// instead of the app failing; a file that still fails after the last try is not coming (gone
+// from the host, say), and the screen says so. A later screen starts a new round of tries.
 const RETRY_MS = 2000;
+const SCREENS_TRIES = 3;
 let loading: Promise<Screens> | undefined;
 let loaded: Screens | undefined;
 
-/** The screens' file, fetched once. */
-export function loadScreens(): Promise<Screens> {
-  loading ??= import('./lazyScreens').then(
+function fetchScreens(triesLeft: number): Promise<Screens> {
+  return import('./lazyScreens').then(
     (screens) => (loaded = screens),
     (error: unknown) => {
+      if (triesLeft <= 1) throw error;
       console.error(`The screens' file did not load; trying again in ${RETRY_MS} ms:`, error);
-      loading = undefined;
-      return new Promise<Screens>((resolve) => setTimeout(() => resolve(loadScreens()), RETRY_MS));
+      return new Promise<Screens>((resolve) => setTimeout(resolve, RETRY_MS)).then(() =>
+        fetchScreens(triesLeft - 1),
+      );
     },
   );
+}
+
+/** The screens' file, fetched once; rejects when its last try has failed. */
+export function loadScreens(): Promise<Screens> {
+  loading ??= fetchScreens(SCREENS_TRIES).catch((error: unknown) => {
+    loading = undefined;
+    console.error(`The screens' file did not load after ${SCREENS_TRIES} tries:`, error);
+    throw error;
+  });
   return loading;
 }
 
@@ -33,9 +46,11 @@ function lazyScreen(pick: (screens: Screens) => ComponentType, name: string): Co
   // until then the screen's body stays empty under its title bar.
   function LazyScreen(props: object) {
     const [screens, setScreens] = useState(loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (!screens) void loadScreens().then(setScreens);
+      if (!screens) void loadScreens().then(setScreens, () => setFailed(true));
     }, [screens]);
+    if (failed) return <ScreensFailure />;
     if (!screens) return null;
     const Screen = pick(screens);
     return <Screen {...props} />;
