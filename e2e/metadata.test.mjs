@@ -41,7 +41,9 @@ browserSuite('the page as an installable app', ({ it }) => {
     assert.match(tags.noscript, /^Esta aplicación necesita JavaScript/);
     assert.match(tags.icon, /^data:image\/png;base64,/);
 
-    const files = [[new URL(tags.og[2], page.url()).href, 'image/jpeg']];
+    // Absolute under the build's public address, which the tests serve at their own.
+    assert.ok(tags.og[2].startsWith(target.webAppUrl + '/'), tags.og[2]);
+    const files = [[new URL(new URL(tags.og[2]).pathname, page.url()).href, 'image/jpeg']];
     const manifest = await (await page.request.get(tags.manifest)).json();
     assert.equal(manifest.name, HOME_TITLE);
     for (const icon of manifest.icons)

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DISPLAY_FACE, PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
-import { back, button, expectScreen, HOME, waitForApp } from './app.mjs';
+import { back, button, expectScreen, HOME, PRIVACY, waitForApp } from './app.mjs';
 import { consoleProblems, isLive, openHeld } from './held.mjs';
 import { target } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
@@ -103,21 +103,21 @@ browserSuite('the pre-rendered home screen', ({ it, session }) => {
     );
   }
 
-  const story = { ...ADULTOS.stories[0], title: ADULTOS.pageTitle };
-  it(`a deep link (${story.path}) never shows the pre-rendered home screen and renders afresh`, async (opened) => {
+  // The privacy page has no page of its own: its address is answered with home's.
+  it(`a deep link (${PRIVACY.path}) never shows the pre-rendered home screen and renders afresh`, async (opened) => {
     const { page, log } = opened;
-    const bundle = await openHeld(opened, story.path);
+    const bundle = await openHeld(opened, PRIVACY.path);
     await page.waitForSelector('#root [role="button"]', { state: 'attached' });
     assert.equal(await button(page, ADULTOS.headerButton).isVisible(), false, 'home hidden');
     bundle.release();
-    await expectScreen(page, { path: story.path, title: story.title });
+    await expectScreen(page, PRIVACY);
     const root = await page.evaluate(
       (attribute) => document.getElementById('root').hasAttribute(attribute),
       PRERENDERED_ATTRIBUTE,
     );
     assert.equal(root, false, 'the pre-rendered markup was dropped');
     await back(page);
-    await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
+    await expectScreen(page, HOME);
     assert.deepEqual(consoleProblems(log), []);
   });
 });

@@ -5,6 +5,12 @@ export const TEST_SETTINGS = Object.freeze({
   VIDEO_SITE_URL: 'https://videos.e2e.test',
   MAKER_SITE_URL: 'https://maker.e2e.test',
   STORE_LISTING_URL: 'https://store.e2e.test/app/velandro',
+  // The build's own public address (the tests serve it elsewhere) and its app-link keys.
+  WEB_APP_URL: 'https://app.e2e.test',
+  ANDROID_CERT_SHA256: Array.from({ length: 32 }, (_, i) =>
+    (i + 160).toString(16).toUpperCase(),
+  ).join(':'),
+  APPLE_TEAM_ID: 'E2E0TEAM00',
 });
 
 /** The environment of a test process: the served build and the settings it was exported with. */
@@ -28,5 +34,8 @@ export function readTarget(env = process.env) {
     videoSiteUrl: need('E2E_VIDEO_SITE_URL'),
     makerSiteUrl: need('E2E_MAKER_SITE_URL'),
     storeListingUrl: need('E2E_STORE_LISTING_URL'),
+    webAppUrl: need('E2E_WEB_APP_URL'),
+    androidCertSha256: need('E2E_ANDROID_CERT_SHA256'),
+    appleTeamId: need('E2E_APPLE_TEAM_ID'),
   });
 }

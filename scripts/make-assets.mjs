@@ -18,7 +18,7 @@ import { copyDisplayFont } from './assets/fonts.mjs';
 import { headerAdultos, headerNinos } from './assets/home-headers.mjs';
 import { clipboard, roundButton, shield } from './assets/home-icons.mjs';
 import { CARD, draw, toJpeg, toPng } from './assets/render.mjs';
-import { webIconJobs } from './assets/web-icons.mjs';
+import { storyPreview, webIconJobs } from './assets/web-icons.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -58,15 +58,16 @@ const NINOS = [
   'n26junio',
 ];
 
+// Each card picture, and the link preview of its stories' pages made from the same drawing.
 function cardJobs(folder, names, scenes) {
-  return names.map((name) => {
+  return names.flatMap((name) => {
     const paint = scenes[name];
     if (!paint) throw new Error(`No scene drawn for ${folder}/${name}`);
-    return {
-      file: `images/${folder}/${name}.png`,
-      card: true,
-      make: () => toPng(draw(CARD.width, CARD.height, name, paint)),
-    };
+    const svg = () => draw(CARD.width, CARD.height, name, paint);
+    return [
+      { file: `images/${folder}/${name}.png`, card: true, make: () => toPng(svg()) },
+      { file: `web/previews/${name}.jpg`, preview: true, make: () => storyPreview(svg()) },
+    ];
   });
 }
 
@@ -111,7 +112,8 @@ async function main() {
     const bytes = await job.make();
     await mkdir(path.dirname(out), { recursive: true });
     await writeFile(out, bytes);
-    total += bytes.length;
+    // The previews are for other sites: the app does not package them.
+    if (!job.preview) total += bytes.length;
     console.log(`${kb(bytes.length).padStart(9)}  assets/${job.file}`);
     if (job.card && bytes.length > CARD_LIMIT)
       problems.push(`assets/${job.file} is ${kb(bytes.length)}, over ${kb(CARD_LIMIT)}`);

@@ -5,7 +5,7 @@ import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 
 import { roundButton } from './home-icons.mjs';
-import { draw } from './render.mjs';
+import { CARD, draw } from './render.mjs';
 
 const BUTTON = 270;
 
@@ -50,6 +50,33 @@ async function preview(headerJpeg) {
   const button = await roundIcon(300);
   return sharp(back)
     .composite([{ input: button, left: (width - 300) / 2, top: (height - 300) / 2 - 20 }])
+    .jpeg({ quality: 78, progressive: true, mozjpeg: true })
+    .toBuffer();
+}
+
+const STORY_PREVIEW = { width: 1200, height: 630, margin: 40 };
+
+/**
+ * A story's link preview (1200 x 630), from its card picture (`cardSvg`): the card whole in the
+ * middle, drawn at the preview's own size, over a darkened blur of itself that fills the frame.
+ */
+export async function storyPreview(cardSvg) {
+  const { width, height, margin } = STORY_PREVIEW;
+  const svg = Buffer.from(cardSvg);
+  const back = await sharp(svg, { density: 72 * (width / CARD.width) })
+    .resize(width, height, { fit: 'cover' })
+    .blur(24)
+    .modulate({ brightness: 0.5 })
+    .toBuffer();
+  const cardHeight = height - 2 * margin;
+  const card = await sharp(svg, { density: 72 * (cardHeight / CARD.height) })
+    .resize({ height: cardHeight })
+    .png()
+    .toBuffer();
+  const { width: cardWidth } = await sharp(card).metadata();
+  return sharp(back)
+    .composite([{ input: card, left: Math.round((width - cardWidth) / 2), top: margin }])
+    .flatten({ background: '#000000' })
     .jpeg({ quality: 78, progressive: true, mozjpeg: true })
     .toBuffer();
 }

@@ -26,7 +26,10 @@ export function readAppConfig(projectRoot, env) {
   });
 }
 
-/** What the web steps take from the config: the page language and the framed sites' origins. */
+/**
+ * What the web steps take from the config: the page language, the framed sites' origins, and the
+ * web build's public address with the app-link keys (each undefined when unset).
+ */
 export function webSettings(config) {
   const settings = config.extra?.settings;
   if (!settings?.videoSiteUrl || !settings?.makerSiteUrl)
@@ -34,5 +37,12 @@ export function webSettings(config) {
   return {
     lang: config.web?.lang ?? 'es',
     frameOrigins: [new URL(settings.videoSiteUrl).origin, new URL(settings.makerSiteUrl).origin],
+    links: {
+      webAppUrl: settings.webAppUrl,
+      androidCertSha256: settings.androidCertSha256,
+      appleTeamId: settings.appleTeamId,
+      androidPackage: config.android?.package,
+      iosBundle: config.ios?.bundleIdentifier,
+    },
   };
 }

@@ -20,9 +20,16 @@ import { contentSecurityPolicy, withContentSecurityPolicy } from './csp.mjs';
 import { writeHeaderFile } from './headers.mjs';
 import { installWebExport } from './install.mjs';
 import { DISPLAY_FACE } from '../../src/webContract.mjs';
+import {
+  previewTags,
+  webAddressNotice,
+  wellKnownHeaderRules,
+  writeWellKnownFiles,
+} from './links.mjs';
 import { metadataTags, withSpanishNoscript, writeWebAppFiles } from './metadata.mjs';
 import { headTags, withHeadTags, withPrerender, withTitle } from './page.mjs';
-import { MENU_PATHS, prerenderPages } from './prerender.mjs';
+import { MENU_PATHS, prerenderPages, STORY_PATHS } from './prerender.mjs';
+import { storyPreviews } from './storyPreviews.mjs';
 import { writeServiceWorker } from './sw.mjs';
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -74,10 +81,10 @@ export const pageFile = (pagePath) =>
   pagePath === '/' ? 'index.html' : path.join(pagePath.slice(1), 'index.html');
 
 /**
- * Finishes the export in `dir`: head tags, metadata and icons, home and the menus pre-rendered
- * into pages of their own, the Content-Security-Policy over each final page, the service worker
- * that precaches them, and last the host's header file. `web` holds the page language and the
- * origins the frames may show.
+ * Finishes the export in `dir`: head tags, metadata and icons, home, the menus and the stories
+ * pre-rendered into pages of their own, each with its link preview, the Content-Security-Policy
+ * over each final page, the app-link files, the service worker that precaches the pages, and
+ * last the host's header file. `web` holds the page language, the origins the frames may show and the web address's links.
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
@@ -90,13 +97,18 @@ export async function finishWebExport(dir, web) {
   const page = (html) => withContentSecurityPolicy(html, { frameOrigins: web.frameOrigins });
   // The screens are rendered with the head they ship with, so that the app starts as it will.
   await writeFile(file, page(withHeadTags(exported, [...headTags({ fontUrl }), ...extra])));
-  const rendered = await prerenderPages(dir, ['/', ...MENU_PATHS]);
+  const rendered = await prerenderPages(dir, ['/', ...MENU_PATHS, ...STORY_PATHS]);
+  const previews = await storyPreviews(rendered, { assetsDir, dir });
   // Each page preloads what its own first screen shows: home its headers, a menu its first row.
   const pages = rendered.map((shot) => {
     const pictures = [
       ...new Set(shot.pagePath === '/' ? shot.headerPictures : shot.firstRowPictures),
     ];
-    const tags = [...headTags({ fontUrl, pictures, pagePath: shot.pagePath }), ...extra];
+    const tags = [
+      ...headTags({ fontUrl, pictures, pagePath: shot.pagePath }),
+      ...extra,
+      ...previewTags(previews.get(shot.pagePath), web.links.webAppUrl),
+    ];
     if (shot.css) tags.push(`<style id="static-menu">${shot.css}</style>`);
     // The tab names the screen from the start, as the app names it once live.
     const named = withTitle(withHeadTags(exported, tags), shot.title);
@@ -107,17 +119,19 @@ export async function finishWebExport(dir, web) {
     await mkdir(path.dirname(target), { recursive: true });
     await writeFile(target, html);
   }
+  const wellKnown = await writeWellKnownFiles(dir, web.links);
   const precache = await writeServiceWorker(dir);
   // The host sends one policy with every page: the one that lets each of them run.
   const policy = contentSecurityPolicy(pages.map((p) => p.html).join('\n'), {
     frameOrigins: web.frameOrigins,
   });
-  await writeHeaderFile(dir, { policy });
+  await writeHeaderFile(dir, { policy, extra: wellKnownHeaderRules(wellKnown) });
   return {
     fontUrl,
     pictures: pages[0].pictures,
     markupBytes: pages.reduce((sum, p) => sum + p.shot.markup.length, 0),
     pages: pages.length,
+    wellKnown,
     precache,
   };
 }
@@ -132,12 +146,10 @@ export async function exportWeb(outDir, { sourceMaps = null, env = process.env }
   const staging = await mkdtemp(path.join(os.tmpdir(), 'web-export-'));
   try {
     await runExpoExport(staging, { sourceMaps, env });
-    const finished = await finishWebExport(
-      staging,
-      webSettings(await readAppConfig(PROJECT_ROOT, env)),
-    );
+    const web = webSettings(await readAppConfig(PROJECT_ROOT, env));
+    const finished = await finishWebExport(staging, web);
     await installWebExport(staging, path.resolve(PROJECT_ROOT, outDir));
-    return finished;
+    return { ...finished, links: web.links };
   } finally {
     await rm(staging, { recursive: true, force: true });
   }
@@ -154,6 +166,9 @@ async function main(argv) {
   }
   const started = Date.now();
   const result = await exportWeb(outDir, { sourceMaps });
+  // One line per build: a step before this one (npm run export's phone bundles) may have said it.
+  const notice = webAddressNotice(result.links);
+  if (notice) console.warn(notice);
   console.log(
     `web export in ${outDir}: ${result.pages} screens pre-rendered (${(result.markupBytes / 1024).toFixed(1)} KB), ` +
       `font and ${result.pictures.length} pictures preloaded, ${result.precache.entries} files ` +

@@ -3,7 +3,7 @@
 import { cp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { MENU_PATHS } from './prerender.mjs';
+import { MENU_PATHS, STORY_PATHS, STORY_PREVIEWS_DIR } from './links.mjs';
 
 // What a web export writes besides its asset folders; the phone exports write none of these.
 const WEB_PATHS = Object.freeze([
@@ -15,8 +15,10 @@ const WEB_PATHS = Object.freeze([
   'manifest.webmanifest',
   '_headers',
   'icons',
-  // The menus' own pages, each a folder with its index.html.
-  ...MENU_PATHS.map((address) => address.slice(1)),
+  // The menus' and the stories' own pages, each a folder with its index.html.
+  ...[...MENU_PATHS, ...STORY_PATHS].map((address) => address.slice(1)),
+  STORY_PREVIEWS_DIR,
+  '.well-known',
 ]);
 
 async function exists(file) {

@@ -57,14 +57,14 @@ export function webManifest(lang) {
 }
 
 /**
- * The head's tags: manifest, icons, colour, description, and the Open Graph and Twitter cards.
- * The favicon comes inline (`favicon`, a data: address): the browser fetches it past the service
- * worker, and offline that fetch would fail at every change of address.
+ * The head's tags every page shares: colour, manifest, icons, and what link previews take from
+ * the site as a whole (each page's own preview: links.mjs). The favicon comes inline (`favicon`,
+ * a data: address): the browser fetches it past the service worker, and offline that fetch would
+ * fail at every change of address.
  */
 export function metadataTags(lang, { favicon }) {
   const meta = (key, name, content) => `<meta ${key}="${name}" content="${attr(content)}">`;
   return [
-    meta('name', 'description', APP.description),
     meta('name', 'theme-color', APP.barColour),
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     ...ICONS.filter((i) => i.rel).map(
@@ -73,19 +73,19 @@ export function metadataTags(lang, { favicon }) {
     ),
     meta('property', 'og:type', 'website'),
     meta('property', 'og:site_name', APP.name),
-    meta('property', 'og:title', APP.name),
-    meta('property', 'og:description', APP.description),
     meta('property', 'og:locale', lang === 'es' ? 'es_ES' : lang),
-    // The build does not know the address it is served from: the page's own address resolves it.
-    meta('property', 'og:image', url(PREVIEW.file)),
-    meta('property', 'og:image:width', PREVIEW.width),
-    meta('property', 'og:image:height', PREVIEW.height),
-    meta('property', 'og:image:alt', APP.name),
     meta('name', 'twitter:card', 'summary_large_image'),
-    meta('name', 'twitter:title', APP.name),
-    meta('name', 'twitter:description', APP.description),
-    meta('name', 'twitter:image', url(PREVIEW.file)),
   ];
+}
+
+/** The preview of the site as a whole: home's, and the menus' but for their titles. */
+export function sitePreview(pagePath, title = APP.name) {
+  return {
+    path: pagePath,
+    title,
+    description: APP.description,
+    image: { path: url(PREVIEW.file), width: PREVIEW.width, height: PREVIEW.height, alt: APP.name },
+  };
 }
 
 /** `html` with its no-script message in Spanish (the bundler's template has one in English). */

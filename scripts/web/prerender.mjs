@@ -6,10 +6,10 @@ import { launchChromium } from '../lib/chromium.mjs';
 import { startStaticServer } from '../lib/serve.mjs';
 import { RNW_SHEET_ID } from './page.mjs';
 import { addReadinessProbes } from './readiness.mjs';
-import { menuCss, STATIC_CLASSES, staticMenu } from './staticMenu.mjs';
+import { MENU_PATHS, STORY_PATHS } from './links.mjs';
+import { menuCss, STATIC_CLASSES, staticMenu, staticStory } from './staticMenu.mjs';
 
-/** The menus pre-rendered into pages of their own, beside home. */
-export const MENU_PATHS = Object.freeze(['/a', '/b']);
+export { MENU_PATHS, STORY_PATHS };
 
 /** A phone, and none of the sizes the tests and the bench use, so a size-bound markup shows up. */
 export const PRERENDER_VIEWPORT = Object.freeze({ width: 390, height: 844 });
@@ -75,6 +75,12 @@ function snapshot({ sheetId }) {
     ),
     firstRowPictures: [...firstRow(1), ...firstRow(2)].map((img) => img.getAttribute('src')),
     cells: document.querySelectorAll('[data-testid^="menu-cell-"]').length,
+    // A menu's cards, in order: what each story's page previews.
+    cards: Array.from(document.querySelectorAll('[data-testid^="menu-cell-"]'), (cell) => ({
+      title: cell.querySelector('[role="button"]')?.getAttribute('aria-label') ?? null,
+      subtitle: cell.querySelector('[data-testid="card-subtitle"]')?.textContent ?? null,
+      picture: cell.querySelector('img')?.getAttribute('src') ?? null,
+    })),
     title: document.title,
   };
 }
@@ -92,24 +98,30 @@ async function renderAt(context, server, pagePath) {
     if (r.status() >= 400 && new URL(r.url()).pathname !== '/favicon.ico')
       problems.push(`${r.status()} for ${r.url()}`);
   });
-  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
+  // A story's frame shows an outside site, which the pre-render never reaches; the app's own
+  // requests must all succeed.
+  page.on('requestfailed', (r) => {
+    if (r.frame() === page.mainFrame()) problems.push(`request failed: ${r.url()}`);
+  });
   page.setDefaultTimeout(TIMEOUT_MS);
   await page.goto(server.url + pagePath);
   if (pagePath === '/') await page.evaluate(() => window.__bench.home);
   await page.evaluate(settled, INTERACTIVE_MARK);
   await page.evaluate(() => document.fonts.ready);
-  const titleWidth =
-    pagePath === '/'
-      ? null
-      : await page.evaluate(staticMenu, {
-          ...STATIC_CLASSES,
-          viewportWidth: PRERENDER_VIEWPORT.width,
-        });
+  const isMenu = MENU_PATHS.includes(pagePath);
+  const frames = STORY_PATHS.includes(pagePath) ? await page.evaluate(staticStory) : null;
+  const titleWidth = isMenu
+    ? await page.evaluate(staticMenu, {
+        ...STATIC_CLASSES,
+        viewportWidth: PRERENDER_VIEWPORT.width,
+      })
+    : null;
   const result = await page.evaluate(snapshot, { sheetId: RNW_SHEET_ID });
   await page.close();
   if (problems.length)
     throw new Error(`${pagePath} did not render cleanly:\n${problems.join('\n')}`);
   if (!result.sheet) throw new Error(`no style sheet #${RNW_SHEET_ID} in the rendered page`);
+  if (frames !== null && frames !== 1) throw new Error(`${pagePath}: ${frames} frames, not one`);
   return { ...result, pagePath, css: titleWidth === null ? '' : menuCss(titleWidth) };
 }
 
@@ -138,7 +150,10 @@ export async function prerenderPages(distDir, paths) {
       const result = await renderAt(context, server, pagePath);
       if (pagePath === '/' && result.headerPictures.length === 0)
         throw new Error('no pictures in the home headers');
-      if (pagePath !== '/' && (result.cells === 0 || result.firstRowPictures.length === 0))
+      if (
+        MENU_PATHS.includes(pagePath) &&
+        (result.cells === 0 || result.firstRowPictures.length === 0)
+      )
         throw new Error(`no cards with pictures in the menu at ${pagePath}`);
       pages.push(result);
     }

@@ -73,3 +73,22 @@ export function menuCss(titleWidth) {
     `.${STATIC_CLASSES.titleClass}{font-size:min(40px,calc((100vw - 68px) * ${(40 / titleWidth).toFixed(5)}))}`
   );
 }
+
+/**
+ * Turns a live story page into markup that stands until the app takes over: the screens hidden
+ * under it go, and its frame becomes an empty box of the same style, so that the page the app
+ * frames is not loaded twice. Runs in the page, handed over as source: it uses no outer names.
+ */
+export function staticStory() {
+  const root = document.getElementById('root');
+  for (const el of Array.from(root.querySelectorAll('*')))
+    if (el.isConnected && getComputedStyle(el).display === 'none') el.remove();
+  const frames = Array.from(root.querySelectorAll('iframe'));
+  for (const frame of frames) {
+    const box = document.createElement('div');
+    // Through the style object: the page's policy refuses a style attribute set as text.
+    box.style.cssText = frame.style.cssText;
+    frame.replaceWith(box);
+  }
+  return frames.length;
+}

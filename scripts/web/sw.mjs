@@ -80,7 +80,8 @@ export async function writeServiceWorker(dir) {
     dontCacheBustURLsMatching: HASHED,
     navigateFallback: '/index.html',
     // An address with a file extension is a file, never an app screen.
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/],
+    // The app-link files are read by the phones, never navigated to.
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//],
     skipWaiting: false,
     // The first visit is controlled at once: there is no older build for it to mix with.
     clientsClaim: true,
