@@ -65,7 +65,11 @@ async function makeSecondBuild(dir) {
 async function openControlled(page, url) {
   await page.goto(url);
   await waitForApp(page);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The worker controls the page once it has its whole precache (every pre-rendered page among
+  // it), which on a busy machine takes longer than a screen.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20000,
+  });
 }
 
 const cachedUrls = (page) =>
