@@ -92,6 +92,28 @@ browserSuite('addresses and the browser history', ({ it }) => {
     await expectScreen(page, HOME);
   });
 
+  // The browser reports no network from the start; the server still answers the page.
+  for (const [address, under] of [
+    ['/ab', menuOf(ADULTOS)],
+    ['/bm', menuOf(NINOS)],
+    ['/c', HOME],
+  ]) {
+    it(`${address} opened without a network shows the offline screen over ${under.path}, as a tap would`, async ({
+      page,
+      context,
+    }) => {
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+      );
+      await openApp(page, address);
+      await expectScreen(page, offlineOver(under));
+      await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(await page.locator('iframe').count(), 0, "no frame of the other site's page");
+      await back(page);
+      await expectScreen(page, under);
+    });
+  }
+
   it("the browser's back button closes the offline screen and stays in the app", async ({
     page,
     context,

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -20,7 +20,7 @@ import { documentTitle } from './documentTitle';
 import { useFocusFollowsNavigation } from './a11y/focusFollowsNavigation';
 import { useAppFonts } from './fonts';
 import { HOME_TITLE } from './home/homeOptions';
-import { linkingFor } from './navigation/linking';
+import { linkingFor, offlineStartState } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -66,6 +66,12 @@ const linking = linkingFor(Platform.OS, settings.webAppUrl);
  */
 export function MyApp() {
   const fontsReady = useAppFonts();
+  // Read once: the stack a start without a network opens on, if not the address's own.
+  const [startState] = useState(() =>
+    Platform.OS === 'web'
+      ? offlineStartState(location.pathname + location.search, navigator.onLine)
+      : undefined,
+  );
   useFocusFollowsNavigation(navigationRef);
   useEffect(() => {
     if (!fontsReady) return;
@@ -81,6 +87,7 @@ export function MyApp() {
       <View role="main" aria-label={HOME_TITLE} style={styles.root}>
         <NavigationContainer
           ref={navigationRef}
+          initialState={startState}
           theme={THEME}
           linking={linking}
           documentTitle={DOCUMENT_TITLE}

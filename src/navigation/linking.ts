@@ -33,6 +33,23 @@ function withoutOfflineOnTop(state: ShownState): ShownState {
   return { ...state, routes: shown, index: shown.length - 1 } as ShownState;
 }
 
+// The screens that show a page of another site, which no offline cache holds.
+const NEEDS_NETWORK: ReadonlySet<string> = new Set(['/c', ...MENU_OF_STORY.keys()]);
+
+/**
+ * The stack the app starts with at `path` when the browser reports no network and that address
+ * is a story or the privacy page: the offline screen in its place, over the screen it comes from,
+ * as a tap there would show it. Otherwise undefined: the address alone decides.
+ */
+export function offlineStartState(path: string, online: boolean): StackState | undefined {
+  if (online) return undefined;
+  const state = withMenuUnderStory(getStateFromPath(path, LINKING.config));
+  const top = state?.routes.at(-1);
+  if (!state || !top || !NEEDS_NETWORK.has(top.name)) return undefined;
+  const routes = [...state.routes.slice(0, -1), { name: OFFLINE_SCREEN }];
+  return { ...state, routes, index: routes.length - 1 };
+}
+
 /**
  * The browser build's addresses, so that the browser's back button pops screens and an address
  * opened or reloaded shows its screen with the screens a user would have come through under it.
