@@ -14,6 +14,7 @@ import { ninosCO2 } from './assets/cards-ninos-co-2.mjs';
 import { ninosMX } from './assets/cards-ninos-mx.mjs';
 import { ninosTT1 } from './assets/cards-ninos-tt-1.mjs';
 import { ninosTT2 } from './assets/cards-ninos-tt-2.mjs';
+import { appIconJobs } from './assets/app-icons.mjs';
 import { copyDisplayFont } from './assets/fonts.mjs';
 import { headerAdultos, headerNinos } from './assets/home-headers.mjs';
 import { clipboard, roundButton, shield } from './assets/home-icons.mjs';
@@ -122,8 +123,9 @@ async function main() {
   if (total > TOTAL_LIMIT)
     problems.push(`the pictures total ${kb(total)}, over ${kb(TOTAL_LIMIT)}`);
 
-  // The web build's icons and preview, made from the pictures just written.
-  for (const job of webIconJobs(() => readFile(path.join(ASSETS, 'images/rusia.jpg')))) {
+  // The phone and web icons and the web preview, made from the pictures just written.
+  const readHeader = () => readFile(path.join(ASSETS, 'images/rusia.jpg'));
+  for (const job of [...appIconJobs(), ...webIconJobs(readHeader)]) {
     const bytes = await job.make();
     await mkdir(path.dirname(path.join(ASSETS, job.file)), { recursive: true });
     await writeFile(path.join(ASSETS, job.file), bytes);

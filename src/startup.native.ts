@@ -1,9 +1,17 @@
-// On phones the root has nothing to take over: it renders at once.
+// On phones the root has nothing to take over: it renders at once, under the splash screen.
+import { hide, preventAutoHideAsync } from 'expo-splash-screen';
 
-/** Registers the root component at once: the phones' bundle holds every screen. */
+/**
+ * Registers the root component at once (the phones' bundle holds every screen), with the splash
+ * kept up: left alone it would go with the first content, the empty frame that waits for the font.
+ */
 export function startRoot(register: () => void, _screensReady: () => Promise<unknown>): void {
+  // Its answer only says whether the splash was still up; a failure leaves the default hiding.
+  preventAutoHideAsync().catch(() => undefined);
   register();
 }
 
-/** Nothing to do once the root is on screen. */
-export function rootMounted(): void {}
+/** Home's first frame is drawn (the font settled or given up): the splash goes. */
+export function rootMounted(): void {
+  hide();
+}

@@ -12,7 +12,7 @@ const BUTTON = 270;
 const png = (image) => image.png({ compressionLevel: 9, effort: 10 }).toBuffer();
 
 // The round button as on home: the picture in a circle with a thin black rim, corners clear.
-function roundIcon(size) {
+export function roundIcon(size) {
   const art = draw(BUTTON, BUTTON, 'boton2', roundButton);
   const rim = Math.max(1, BUTTON / 90);
   const inner = art.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
@@ -26,7 +26,7 @@ function roundIcon(size) {
 
 // Maskable: the launcher cuts its own shape, so the picture runs to the edges and the book sits
 // inside the middle 80 %. The view box widens around the drawing; its gradient carries on.
-function maskableIcon(size) {
+export function maskableIcon(size) {
   const pad = BUTTON * 0.16;
   const art = draw(BUTTON, BUTTON, 'boton2', roundButton);
   const fill = /<rect width="270" height="270" fill="(url\(#g\d+\))"\/>/.exec(art);
