@@ -6,6 +6,7 @@ import { parse as parseHost } from 'tldts';
 
 // Plain data, since Expo's config loader reads no TypeScript module beside this one.
 import nativeProject from './config/nativeProject.json';
+import packageJson from './package.json';
 
 /** The values every build is fixed with; see the README for each variable. */
 export interface BuildSettings {
@@ -131,12 +132,34 @@ function teamId(name: SettingName, value: string): string {
 }
 
 /** APP_RELEASE=1 marks a release build; unset, empty or 0 is a development build. */
-function isRelease(env: Env): boolean {
+export function isRelease(env: Env): boolean {
   const value = env.APP_RELEASE;
   if (value === '1') return true;
   if (value === undefined || value === '' || value === '0') return false;
   return fail('APP_RELEASE', 'must be 1, 0 or unset');
 }
+
+// The stores' ceiling for an Android version code.
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/**
+ * APP_BUILD_NUMBER: the Android version code and the iOS build number, one more for every
+ * upload (default 1).
+ */
+export function readBuildNumber(env: Env): number {
+  const value = env.APP_BUILD_NUMBER;
+  if (value === undefined || value === '') return 1;
+  if (!/^[1-9]\d{0,9}$/.test(value) || Number(value) > MAX_BUILD_NUMBER) {
+    fail(
+      'APP_BUILD_NUMBER',
+      `must be a whole number from 1 to ${MAX_BUILD_NUMBER}, in digits without a sign or leading zeros`,
+    );
+  }
+  return Number(value);
+}
+
+/** Home's dark title bar (black at 87 % over the stack's near-white) as one opaque colour. */
+export const HOME_DARK = '#202020';
 
 /** Reads and checks every build setting; throws a message naming the variable on a bad value. */
 export function readBuildSettings(env: Env): BuildSettings {
@@ -221,23 +244,36 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   noticeWithoutWebAddress(settings);
   const links = appLinks(settings);
+  const buildNumber = readBuildNumber(process.env);
   return {
     ...config,
     name: 'Velandro Quirvesta',
     slug: 'velandro-quirvesta',
-    version: '1.0.0',
+    // One version source: package.json; the build number counts the uploads of each version.
+    version: packageJson.version,
     orientation: 'portrait',
+    icon: './assets/images/app/icon-ios.png',
     android: {
       package: APP_PACKAGE,
+      versionCode: buildNumber,
+      icon: './assets/images/app/icon-android-legacy.png',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/app/adaptive-foreground.png',
+        monochromeImage: './assets/images/app/adaptive-monochrome.png',
+        backgroundColor: HOME_DARK,
+      },
       // The app stores nothing of its own, so there is nothing worth a backup.
       allowBackup: false,
-      // The template asks for SYSTEM_ALERT_WINDOW, external storage and VIBRATE, none of which the
-      // app uses; blocking them also strips them when a library's manifest adds them in the merge.
+      // The template asks for SYSTEM_ALERT_WINDOW, external storage and VIBRATE, the connectivity
+      // library for wifi details (the app reads only the network type), and the ad SDK's job
+      // scheduler for boot and foreground-service rights; the app uses none of them. Blocking
+      // them strips them from the merged manifest (scripts/native/permissions.mjs lists the rest).
       blockedPermissions: nativeProject.blockedPermissions,
       ...links.android,
     },
     ios: {
       bundleIdentifier: APP_PACKAGE,
+      buildNumber: String(buildNumber),
       supportsTablet: true,
       // Only the system's own HTTPS: no export-compliance paperwork is needed.
       config: { usesNonExemptEncryption: false },
@@ -249,6 +285,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: '', lang: 'es' },
     plugins: [
       'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: HOME_DARK,
+          image: './assets/images/app/splash-emblem.png',
+          // Inside the 192 dp circle that Android 12's splash shows of its 288 dp icon.
+          imageWidth: 160,
+        },
+      ],
+      [
+        'expo-build-properties',
+        {
+          android: {
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            // The libraries carry their own rules, except the web view's bridge, which the page
+            // calls by method name.
+            extraProguardRules:
+              '-keepclassmembers class com.reactnativecommunity.webview.** {\n' +
+              '  @android.webkit.JavascriptInterface <methods>;\n}',
+          },
+        },
+      ],
+      // Ours, in plugins/: each file's head says what it does.
+      './plugins/withReleaseSigning.js',
+      './plugins/withNoBackup.js',
+      ['./plugins/withDevOnlyEntries.js', { release: isRelease(process.env) }],
       [
         'react-native-google-mobile-ads',
         {

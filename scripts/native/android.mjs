@@ -1,21 +1,11 @@
 // What the generated Android manifest must say; each check answers with the key that is wrong.
+// Its permissions are checked merged with the libraries' (permissions.mjs).
 import { parseStringPromise } from 'xml2js';
 
 export const MAIN_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
 const AD_APP_ID = 'com.google.android.gms.ads.APPLICATION_ID';
 const AD_MEASUREMENT_DELAY = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
-
-/** The only permission the app itself asks for: it reaches the network and nothing else. */
-export const GRANTED_PERMISSIONS = ['android.permission.INTERNET'];
-
-/** Asked for by the template or libraries, used by nothing in the app: each must be removed. */
-export const BLOCKED_PERMISSIONS = [
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.VIBRATE',
-];
 
 const list = (value) => (Array.isArray(value) ? value : []);
 const attr = (node, name) => node?.$?.[name];
@@ -36,29 +26,26 @@ function hasHttpsViewQuery(manifest) {
     );
 }
 
-function permissionProblems(file, manifest) {
-  const entries = list(manifest['uses-permission']).map((p) => ({
-    name: attr(p, 'android:name'),
-    removed: attr(p, 'tools:node') === 'remove',
-  }));
-  const found = [];
-  for (const { name, removed } of entries) {
-    if (!removed && !GRANTED_PERMISSIONS.includes(name)) {
-      found.push(
-        problem(file, `uses-permission ${name}`, 'is asked for, but the app does not use it'),
-      );
-    }
-  }
-  for (const name of BLOCKED_PERMISSIONS) {
-    if (!entries.some((e) => e.name === name && e.removed)) {
-      found.push(problem(file, `uses-permission ${name}`, 'must be blocked (tools:node="remove")'));
-    }
-  }
-  return found;
+/** The backup rules the manifest must point at, by attribute (backup.mjs checks the files). */
+export const BACKUP_RULES = {
+  dataExtractionRules: 'data_extraction_rules',
+  fullBackupContent: 'full_backup_content',
+};
+
+// Only the development client opens the app by a custom scheme; https links may stay.
+function customSchemeProblems(file, application) {
+  const schemes = list(application.activity)
+    .flatMap((a) => list(a['intent-filter']))
+    .flatMap((f) => list(f.data))
+    .map((d) => attr(d, 'android:scheme'))
+    .filter((scheme) => scheme && scheme !== 'https' && scheme !== 'http');
+  return schemes.map((scheme) =>
+    problem(file, `intent-filter scheme ${scheme}`, 'must not be in a release build'),
+  );
 }
 
 /** Problems of the main manifest; an empty list when it is as the app needs it. */
-export async function checkMainManifest(xml, { appId, file = MAIN_MANIFEST }) {
+export async function checkMainManifest(xml, { appId, release = false, file = MAIN_MANIFEST }) {
   const { manifest } = await parseStringPromise(xml);
   const application = list(manifest?.application)[0];
   if (!application) return [problem(file, 'application', 'is missing')];
@@ -81,10 +68,15 @@ export async function checkMainManifest(xml, { appId, file = MAIN_MANIFEST }) {
       problem(file, `meta-data ${AD_MEASUREMENT_DELAY}`, 'must be true: analytics stays off'),
     );
   }
-  found.push(...permissionProblems(file, manifest));
   if (attr(application, 'android:allowBackup') !== 'false') {
     found.push(problem(file, 'application android:allowBackup', 'must be false'));
   }
+  for (const [name, rules] of Object.entries(BACKUP_RULES)) {
+    if (attr(application, `android:${name}`) !== `@xml/${rules}`) {
+      found.push(problem(file, `application android:${name}`, `must be @xml/${rules}`));
+    }
+  }
+  if (release) found.push(...customSchemeProblems(file, application));
   found.push(...cleartextProblems(file, application));
   if (!hasHttpsViewQuery(manifest)) {
     found.push(

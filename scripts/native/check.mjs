@@ -1,7 +1,9 @@
-// Generates the Android and iOS projects in a temporary folder and checks what they declare:
-// the ad app id, permissions, backups, plain http, the store-launch query, ad networks, export
-// compliance and the privacy manifest. Any wrong value fails the run, naming the file and key.
-import { existsSync } from 'node:fs';
+// Generates the Android and iOS projects in a temporary folder, once with the development settings
+// and once as a release (APP_RELEASE=1), and checks what they declare: the ad app id, the merged
+// permissions, backups, plain http, the store-launch query, icons and splash, signing, shrinking,
+// versions, ad networks, export compliance, the privacy manifest; and the build profiles of
+// eas.json. Any wrong value fails the run, naming the file and key.
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -9,20 +11,35 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkMainManifest, checkReleaseManifest, MAIN_MANIFEST } from './android.mjs';
+import { checkBackupRules } from './backup.mjs';
+import { checkEas, easFrom } from './eas.mjs';
+import { APP_GRADLE, checkGradle, GRADLE_PROPERTIES, PROGUARD_RULES } from './gradle.mjs';
 import { checkInfoPlist, checkPrivacyManifest } from './ios.mjs';
 import { requiredReasons } from './libraries.mjs';
-import { checkTemplate, prebuildCopy } from './prebuild.mjs';
+import { checkPermissions, libraryManifests, usesPermissions } from './permissions.mjs';
+import { checkTemplate, prebuildCopy, TEMPLATE_PACKAGE } from './prebuild.mjs';
+import { checkReleaseInfoPlist } from './release.mjs';
+import { checkResources } from './resources.mjs';
 
 // Expo's own config loader, so that the checks use the values the prebuild used.
 const { getConfig } = createRequire(import.meta.url)('expo/config');
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const AD_PLUGIN = 'react-native-google-mobile-ads';
 const RELEASE_MANIFEST = 'android/app/src/release/AndroidManifest.xml';
 
-function adPluginOptions(exp) {
-  const entry = (exp.plugins ?? []).find((p) => (Array.isArray(p) ? p[0] : p) === AD_PLUGIN);
+// A release needs the account's own ad identifiers; any of the right form will do for the check.
+const RELEASE_ENV = {
+  APP_RELEASE: '1',
+  APP_BUILD_NUMBER: '2',
+  ADMOB_APP_ID: 'ca-app-pub-1000000000000001~1000000001',
+  ADMOB_BANNER_UNIT: 'ca-app-pub-1000000000000001/1000000002',
+  ADMOB_NATIVE_UNIT: 'ca-app-pub-1000000000000001/1000000003',
+  ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000004',
+};
+
+const pluginOptions = (exp, name) => {
+  const entry = (exp.plugins ?? []).find((p) => (Array.isArray(p) ? p[0] : p) === name);
   return Array.isArray(entry) ? (entry[1] ?? {}) : {};
-}
+};
 
 async function iosAppFolder(appDir) {
   const entries = await readdir(path.join(appDir, 'ios'), { withFileTypes: true });
@@ -33,26 +50,93 @@ async function iosAppFolder(appDir) {
   return `ios/${folder.name}`;
 }
 
+const bytesIn = (root) => (rel) => {
+  const file = path.join(root, rel);
+  return existsSync(file) ? readFileSync(file) : null;
+};
+
+// The config as the prebuild evaluated it, under the same environment.
+function configUnder(appDir, env) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return getConfig(appDir, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (saved[key] === undefined) delete process.env[key];
+      else process.env[key] = saved[key];
+    }
+  }
+}
+
 /** Every problem of the generated projects in `appDir`, checked against the evaluated config. */
-export async function checkGenerated(appDir, required) {
-  const { exp } = getConfig(appDir, { skipSDKVersionRequirement: true });
+export async function checkGenerated(appDir, { required, libraries, env = {} }) {
+  const release = env.APP_RELEASE === '1';
+  const exp = configUnder(appDir, env);
   const appId = exp.extra?.settings?.admobAppId;
   const read = (rel) => readFile(path.join(appDir, rel), 'utf8');
+  const bytes = bytesIn(appDir);
   const problems = [];
 
-  problems.push(...(await checkMainManifest(await read(MAIN_MANIFEST), { appId })));
+  const mainManifest = await read(MAIN_MANIFEST);
+  problems.push(...(await checkMainManifest(mainManifest, { appId, release })));
+  const main = await usesPermissions(mainManifest);
   if (existsSync(path.join(appDir, RELEASE_MANIFEST))) {
-    problems.push(...(await checkReleaseManifest(await read(RELEASE_MANIFEST), RELEASE_MANIFEST)));
+    const releaseManifest = await read(RELEASE_MANIFEST);
+    problems.push(...(await checkReleaseManifest(releaseManifest, RELEASE_MANIFEST)));
+    main.push(...(await usesPermissions(releaseManifest)));
   }
+  const adsPackage = JSON.parse(
+    await readFile(path.join(appDir, 'node_modules/react-native-google-mobile-ads/package.json')),
+  );
+  const permissions = await checkPermissions({
+    main,
+    libraries,
+    blocked: exp.android?.blockedPermissions ?? [],
+    adSdkVersions: adsPackage.sdkVersions?.android,
+    appPackage: exp.android?.package,
+  });
+  problems.push(...permissions.found);
+  problems.push(...(await checkBackupRules((rel) => bytes(rel)?.toString('utf8') ?? null)));
+  problems.push(
+    ...checkGradle(
+      {
+        gradle: await read(APP_GRADLE),
+        properties: await read(GRADLE_PROPERTIES),
+        proguard: await read(PROGUARD_RULES),
+      },
+      {
+        versionName: exp.version,
+        versionCode: exp.android?.versionCode,
+        keepRules: pluginOptions(exp, 'expo-build-properties').android?.extraProguardRules ?? '',
+      },
+    ),
+  );
 
   const ios = await iosAppFolder(appDir);
+  const template = bytesIn(path.join(appDir, 'node_modules', TEMPLATE_PACKAGE));
+  const splash = pluginOptions(exp, 'expo-splash-screen');
   problems.push(
-    ...checkInfoPlist(await read(`${ios}/Info.plist`), {
+    ...(await checkResources(bytes, template, { ios, backgroundColor: splash.backgroundColor })),
+  );
+  const infoFile = `${ios}/Info.plist`;
+  const info = await read(infoFile);
+  problems.push(
+    ...checkInfoPlist(info, {
       appId,
-      skAdNetworkItems: adPluginOptions(exp).skAdNetworkItems ?? [],
-      file: `${ios}/Info.plist`,
+      skAdNetworkItems: pluginOptions(exp, 'react-native-google-mobile-ads').skAdNetworkItems ?? [],
+      file: infoFile,
     }),
   );
+  if (release) {
+    problems.push(
+      ...checkReleaseInfoPlist(info, {
+        version: exp.version,
+        buildNumber: exp.ios?.buildNumber,
+        file: infoFile,
+      }),
+    );
+  }
   const privacyFile = `${ios}/PrivacyInfo.xcprivacy`;
   if (!existsSync(path.join(appDir, privacyFile))) {
     problems.push({ file: privacyFile, key: '(file)', message: 'is missing' });
@@ -73,8 +157,10 @@ export async function checkGenerated(appDir, required) {
       });
     }
   }
-  return problems;
+  return { problems, permissions: permissions.merged };
 }
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 async function main() {
   const started = performance.now();
@@ -84,24 +170,37 @@ async function main() {
     process.exit(1);
   }
   // The libraries' own declarations are read while the prebuild runs.
-  const libraries = requiredReasons(path.join(PROJECT_ROOT, 'node_modules'));
+  const privacy = requiredReasons(path.join(PROJECT_ROOT, 'node_modules'));
+  const androidLibraries = libraryManifests(PROJECT_ROOT);
   const workDir = await mkdtemp(path.join(tmpdir(), 'native-check-'));
   const nativeFolders = () =>
     ['android', 'ios'].filter((d) => existsSync(path.join(PROJECT_ROOT, d)));
   const before = nativeFolders().join();
   try {
-    const { appDir } = await prebuildCopy(PROJECT_ROOT, workDir);
+    const development = await prebuildCopy(PROJECT_ROOT, path.join(workDir, 'development'));
+    const release = await prebuildCopy(PROJECT_ROOT, path.join(workDir, 'release'), {
+      ...process.env,
+      ...RELEASE_ENV,
+    });
     if (nativeFolders().join() !== before) {
       throw new Error('prebuild wrote native folders into the working tree, not its own folder');
     }
     const generated = performance.now();
-    const { manifests, required } = await libraries;
-    const problems = await checkGenerated(appDir, required);
-    const seconds = (ms) => (ms / 1000).toFixed(1);
+    const context = { ...(await privacy), libraries: await androidLibraries };
+    const dev = await checkGenerated(development.appDir, context);
+    const rel = await checkGenerated(release.appDir, { ...context, env: RELEASE_ENV });
+    const packageJson = JSON.parse(await readFile(path.join(PROJECT_ROOT, 'package.json')));
+    const problems = [
+      ...dev.problems.map((p) => ({ ...p, file: `development: ${p.file}` })),
+      ...rel.problems.map((p) => ({ ...p, file: `release: ${p.file}` })),
+      ...(await checkEas(easFrom.project(PROJECT_ROOT), packageJson)),
+    ];
     console.log(
-      `native:check: prebuild ${seconds(generated - started)} s, checks ${seconds(performance.now() - generated)} s; ` +
-        `privacy reasons from ${manifests.length} library manifests`,
+      `native:check: two prebuilds ${seconds(generated - started)}, checks ${seconds(performance.now() - generated)}; ` +
+        `privacy reasons from ${context.manifests.length} library manifests, ` +
+        `Android manifests of ${context.libraries.length} linked libraries`,
     );
+    console.log(`native:check: release permissions: ${rel.permissions.join(', ')}`);
     if (problems.length > 0) {
       problems.forEach(({ file, key, message }) => console.error(`${file}: ${key} ${message}`));
       console.error(`native:check: ${problems.length} problem(s)`);

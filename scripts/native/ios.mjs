@@ -81,6 +81,9 @@ export function checkInfoPlist(text, { appId, skAdNetworkItems, file }) {
     found.push(problem(file, 'ITSAppUsesNonExemptEncryption', 'must be false'));
   }
   found.push(...transportProblems(file, info.NSAppTransportSecurity));
+  if (info.UILaunchStoryboardName !== 'SplashScreen') {
+    found.push(problem(file, 'UILaunchStoryboardName', 'is not the splash screen'));
+  }
   return found;
 }
 

@@ -2,7 +2,13 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import appConfig, { appLinks, DEFAULTS, readBuildSettings } from '../../app.config';
+import packageJson from '../../package.json';
+import appConfig, {
+  appLinks,
+  DEFAULTS,
+  readBuildNumber,
+  readBuildSettings,
+} from '../../app.config';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '../..');
@@ -191,6 +197,31 @@ describe('build settings', () => {
     });
   });
 
+  describe('the build number (APP_BUILD_NUMBER)', () => {
+    test('is 1 by default and takes a positive whole number up to the stores ceiling', () => {
+      expect(readBuildNumber({})).toBe(1);
+      expect(readBuildNumber({ APP_BUILD_NUMBER: '' })).toBe(1);
+      expect(readBuildNumber({ APP_BUILD_NUMBER: '42' })).toBe(42);
+      expect(readBuildNumber({ APP_BUILD_NUMBER: '2100000000' })).toBe(2_100_000_000);
+    });
+
+    test.each(['0', '-3', '+3', '07', '1.5', '1e3', ' 4', '4\n', '2100000001', '99999999999', 'x'])(
+      '%j is refused, naming the variable but not the value',
+      (value) => {
+        let message = '';
+        try {
+          readBuildNumber({ APP_BUILD_NUMBER: value });
+        } catch (e) {
+          message = (e as Error).message;
+        }
+        expect(message).toMatch(
+          /^Build setting APP_BUILD_NUMBER is refused: it must be a whole number/,
+        );
+        expect(message).not.toContain(` ${value.trim()} `);
+      },
+    );
+  });
+
   test('a store listing may carry a path and query', () => {
     const url = 'https://store.example.org/apps/details?id=org.example.app';
     expect(readBuildSettings({ STORE_LISTING_URL: url }).storeListingUrl).toBe(url);
@@ -202,6 +233,7 @@ describe('build settings', () => {
       ...process.env,
       VIDEO_SITE_URL: 'https://videos.test.example',
       ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      APP_BUILD_NUMBER: '5',
     };
     const { stdout } = await run('npx', ['expo', 'config', '--json', '--type', 'public'], {
       cwd: root,
@@ -210,6 +242,9 @@ describe('build settings', () => {
     const config = JSON.parse(stdout);
     expect(config.extra.settings.videoSiteUrl).toBe('https://videos.test.example');
     expect(config.extra.settings.admobAppId).toBe('ca-app-pub-1234567890123456~1234567890');
+    // One version source: package.json's version, and the build number on both platforms.
+    expect(config.version).toBe(packageJson.version);
+    expect([config.android.versionCode, config.ios.buildNumber]).toEqual([5, '5']);
 
     const bad = run('npx', ['expo', 'config', '--json'], {
       cwd: root,

@@ -20,14 +20,20 @@ const GOOD = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
       <data android:scheme="https"/>
     </intent>
   </queries>
-  <application android:name=".MainApplication" android:allowBackup="false" android:theme="@style/AppTheme">
+  <application android:name=".MainApplication" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/full_backup_content" android:theme="@style/AppTheme">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${APP_ID}" tools:replace="android:value"/>
     <meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true" tools:replace="android:value"/>
+    <activity android:name=".MainActivity">
+      <intent-filter>
+        <action android:name="android.intent.action.MAIN"/>
+        <category android:name="android.intent.category.LAUNCHER"/>
+      </intent-filter>
+    </activity>
   </application>
 </manifest>`;
 
 const FILE = 'android/app/src/main/AndroidManifest.xml';
-const check = (xml) => checkMainManifest(xml, { appId: APP_ID });
+const check = (xml, release = false) => checkMainManifest(xml, { appId: APP_ID, release });
 const swap = (from, to) => GOOD.replace(from, to);
 
 describe('main manifest', () => {
@@ -52,21 +58,6 @@ describe('main manifest', () => {
       'meta-data com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
     ],
     [
-      'VIBRATE asked for',
-      swap('android.permission.VIBRATE" tools:node="remove"', 'android.permission.VIBRATE"'),
-      'uses-permission android.permission.VIBRATE',
-    ],
-    [
-      'a permission nobody blocked',
-      swap('<queries>', '<uses-permission android:name="android.permission.CAMERA"/><queries>'),
-      'uses-permission android.permission.CAMERA',
-    ],
-    [
-      'SYSTEM_ALERT_WINDOW left unblocked',
-      swap(/<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"[^>]*>/, ''),
-      'uses-permission android.permission.SYSTEM_ALERT_WINDOW',
-    ],
-    [
       'backups on',
       swap('android:allowBackup="false"', 'android:allowBackup="true"'),
       'application android:allowBackup',
@@ -75,6 +66,16 @@ describe('main manifest', () => {
       'backups at the default',
       swap(' android:allowBackup="false"', ''),
       'application android:allowBackup',
+    ],
+    [
+      'device transfer left to the default rules',
+      swap(' android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+      'application android:dataExtractionRules',
+    ],
+    [
+      'backup rules of another file',
+      swap('@xml/full_backup_content', '@xml/backup'),
+      'application android:fullBackupContent',
     ],
     [
       'plain http',
@@ -100,10 +101,33 @@ describe('main manifest', () => {
   for (const [name, xml, key] of cases) {
     test(`fails on ${name}, naming the file and the key`, async () => {
       const problems = await check(xml);
-      // One key can fail twice over (VIBRATE both asked for and not blocked).
-      assert.deepEqual([...new Set(problems.map((p) => `${p.file} ${p.key}`))], [`${FILE} ${key}`]);
+      assert.deepEqual(
+        problems.map((p) => `${p.file} ${p.key}`),
+        [`${FILE} ${key}`],
+      );
     });
   }
+
+  // The development client's own scheme; a later https App Link would stay.
+  const DEV_SCHEME = `</intent-filter>
+      <intent-filter>
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="exp+app"/>
+      </intent-filter>`;
+  const APP_LINK = `</intent-filter>
+      <intent-filter android:autoVerify="true">
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="https" android:host="www.example.org"/>
+      </intent-filter>`;
+  test('a release build opens by no custom scheme; a development build and https links may', async () => {
+    const withScheme = GOOD.replace('</intent-filter>', DEV_SCHEME);
+    assert.deepEqual(
+      (await check(withScheme, true)).map((p) => p.key),
+      ['intent-filter scheme exp+app'],
+    );
+    assert.deepEqual(await check(withScheme, false), []);
+    assert.deepEqual(await check(GOOD.replace('</intent-filter>', APP_LINK), true), []);
+  });
 
   test('reports every wrong key at once', async () => {
     const xml = swap('android:allowBackup="false"', 'android:usesCleartextTraffic="true"').replace(

@@ -22,6 +22,7 @@ const goodInfo = () => ({
   ITSAppUsesNonExemptEncryption: false,
   SKAdNetworkItems: NETWORKS.map((id) => ({ SKAdNetworkIdentifier: id })),
   NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+  UILaunchStoryboardName: 'SplashScreen',
 });
 
 const checkInfo = (info) =>
@@ -33,6 +34,7 @@ describe('Info.plist', () => {
   });
 
   const cases = [
+    ['no launch screen', (i) => delete i.UILaunchStoryboardName, 'UILaunchStoryboardName'],
     [
       'another app id',
       (i) => (i.GADApplicationIdentifier = 'ca-app-pub-3940256099942544~1458002511'),
