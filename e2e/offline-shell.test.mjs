@@ -8,6 +8,7 @@ import { afterEach, beforeEach } from 'node:test';
 import { startStaticServer } from '../scripts/lib/serve.mjs';
 import { writeServiceWorker } from '../scripts/web/sw.mjs';
 import {
+  back,
   eventually,
   expectScreen,
   HOME,
@@ -70,6 +71,24 @@ async function openControlled(page, url) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 20000,
   });
+}
+
+// The browser looks for a new worker on its own at each visit; here it is asked at once.
+async function findSecondBuild(page, context) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration.update();
+  });
+  // The serving worker hears of the waiting one a moment after the page does.
+  await eventually(
+    async () => {
+      const seen = await Promise.all(
+        context.serviceWorkers().map((w) => w.evaluate(() => self.registration.waiting?.state)),
+      );
+      assert.ok(seen.includes('installed'), 'the serving worker sees the new one waiting');
+    },
+    { timeout: 15000 },
+  );
 }
 
 const cachedUrls = (page) =>
@@ -157,22 +176,7 @@ browserSuite('the service worker', ({ it }) => {
       const otherTab = await context.newPage();
       await openControlled(otherTab, copy.server.url + SECTIONS[1].menuPath);
       const { old, name } = await makeSecondBuild(copy.dir);
-
-      // The browser looks for a new worker on its own at each visit; here it is asked at once.
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        await registration.update();
-      });
-      // The serving worker hears of the waiting one a moment after the page does.
-      await eventually(
-        async () => {
-          const seen = await Promise.all(
-            context.serviceWorkers().map((w) => w.evaluate(() => self.registration.waiting?.state)),
-          );
-          assert.ok(seen.includes('installed'), 'the serving worker sees the new one waiting');
-        },
-        { timeout: 15000 },
-      );
+      await findSecondBuild(page, context);
       // While it waits, the open page keeps the first build.
       assert.equal(await page.evaluate(() => globalThis.__build), undefined);
 
@@ -197,6 +201,40 @@ browserSuite('the service worker', ({ it }) => {
         'the new bundle is cached',
       );
       assert.ok(!cached.some((u) => u.includes(old)), 'the first bundle left the cache');
+    },
+  );
+
+  it(
+    'a tab on a story keeps its page while a second build takes over, and takes it at its next screen',
+    ownServer,
+    async ({ page, context }) => {
+      await openControlled(page, copy.server.url + '/');
+      const storyTab = await context.newPage();
+      const story = { path: ADULTOS.stories[0].path, title: ADULTOS.pageTitle };
+      await openControlled(storyTab, copy.server.url + story.path);
+      await storyTab.evaluate(() => {
+        globalThis.__samePage = true;
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          globalThis.__newWorker = true;
+        });
+      });
+      await makeSecondBuild(copy.dir);
+      await findSecondBuild(page, context);
+      await page.reload();
+      await eventually(async () => assert.equal(await page.evaluate(() => globalThis.__build), 2));
+
+      await storyTab.waitForFunction(() => globalThis.__newWorker === true);
+      // A reload would come at once; a moment later the page is still the one it was.
+      await storyTab.waitForTimeout(1000);
+      assert.equal(await storyTab.evaluate(() => globalThis.__samePage), true, 'not reloaded');
+      await expectScreen(storyTab, story);
+
+      await back(storyTab);
+      await eventually(async () =>
+        assert.equal(await storyTab.evaluate(() => globalThis.__build), 2),
+      );
+      await waitForApp(storyTab);
+      await expectScreen(storyTab, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
     },
   );
 });

@@ -22,6 +22,7 @@ import { useAppFonts } from './fonts';
 import { HOME_TITLE } from './home/homeOptions';
 import { linkingFor, offlineStartState } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
@@ -34,7 +35,7 @@ import { colors } from './theme';
 export function main(): void {
   startAdSdk();
   startRoot(() => registerRootComponent(MyApp), loadScreens);
-  registerServiceWorker();
+  registerServiceWorker(NAVIGATION_RELOAD_GATE);
 }
 
 /** One light theme with the app's blue; screens without a background of their own show its near-white. */

@@ -33,8 +33,8 @@ function withoutOfflineOnTop(state: ShownState): ShownState {
   return { ...state, routes: shown, index: shown.length - 1 } as ShownState;
 }
 
-// The screens that show a page of another site, which no offline cache holds.
-const NEEDS_NETWORK: ReadonlySet<string> = new Set(['/c', ...MENU_OF_STORY.keys()]);
+/** The screens that show a page of another site, which no offline cache holds. */
+export const OTHER_SITE_SCREENS: ReadonlySet<string> = new Set(['/c', ...MENU_OF_STORY.keys()]);
 
 /**
  * The stack the app starts with at `path` when the browser reports no network and that address
@@ -45,7 +45,7 @@ export function offlineStartState(path: string, online: boolean): StackState | u
   if (online) return undefined;
   const state = withMenuUnderStory(getStateFromPath(path, LINKING.config));
   const top = state?.routes.at(-1);
-  if (!state || !top || !NEEDS_NETWORK.has(top.name)) return undefined;
+  if (!state || !top || !OTHER_SITE_SCREENS.has(top.name)) return undefined;
   const routes = [...state.routes.slice(0, -1), { name: OFFLINE_SCREEN }];
   return { ...state, routes, index: routes.length - 1 };
 }
