@@ -18,6 +18,7 @@ export const BUDGETS = Object.freeze({
   heapGrowthKb: 256,
   phoneHomeRatio: 1.2,
   phoneFirstTapRatio: 1.25,
+  phoneStoryLinkRatio: 1.25,
   phoneRepeatLiveMs: 500,
   phoneHomeJsGzipKb: 150,
   androidBundleKb: 3000,
@@ -135,6 +136,25 @@ function phoneRows(p) {
       '×',
       p.pairs.tapRatio,
       BUDGETS.phoneFirstTapRatio,
+    ),
+    row(
+      'phoneStoryLinkApp',
+      'Phone: story opened from its link, drawn, app',
+      'ms',
+      p.storyLink?.app ?? null,
+    ),
+    row(
+      'phoneStoryLinkStatic',
+      "Phone: story opened from its link, drawn, its page without the app's JS",
+      'ms',
+      p.storyLink?.floor ?? null,
+    ),
+    row(
+      'phoneStoryLinkRatio',
+      'Phone: story opened from its link, app/static (pairs)',
+      '×',
+      p.storyLink?.ratio ?? null,
+      BUDGETS.phoneStoryLinkRatio,
     ),
     row(
       'phoneRepeatLive',

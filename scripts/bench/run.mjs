@@ -14,6 +14,7 @@ import { exportWithoutAppJs } from './floor/pageOnly.mjs';
 import { measureMemory } from './measure/memory.mjs';
 import { measurePairs, summarisePairs } from './measure/pairs.mjs';
 import { measurePhonePairs, PHONE_PROFILE, phoneBytes, repeatVisits } from './measure/phone.mjs';
+import { LINKED_STORY, measureStoryLink } from './measure/storyLink.mjs';
 import { buildRows, formatMarkdown, formatTable, writeJson } from './report.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -93,6 +94,13 @@ async function measurePhone(browser, floorDir, opts) {
       pairs: opts.pairs,
       log,
     });
+    log(`phone: ${LINKED_STORY.path} opened from its link, app and its page without the app's JS`);
+    const storyLink = await measureStoryLink(browser, {
+      appOrigin: appServer.url,
+      staticOrigin: pageOnlyServer.url,
+      pairs: opts.pairs,
+      log,
+    });
     const appBytes = await phoneBytes(browser, appServer.url + '/', { app: true });
     const floorBytes = await phoneBytes(browser, floorServer.url + '/', { app: false });
     const js = {};
@@ -113,6 +121,7 @@ async function measurePhone(browser, floorDir, opts) {
       scripts: appBytes.scripts,
       repeat,
       repeatPageOnly,
+      storyLink,
     };
   } finally {
     await appServer.close();

@@ -7,7 +7,13 @@ import { startStaticServer } from '../lib/serve.mjs';
 import { RNW_SHEET_ID } from './page.mjs';
 import { addReadinessProbes } from './readiness.mjs';
 import { MENU_PATHS, STORY_PATHS } from './links.mjs';
-import { menuCss, STATIC_CLASSES, staticMenu, staticStory } from './staticMenu.mjs';
+import {
+  FRAME_BOX_ATTRIBUTE,
+  menuCss,
+  STATIC_CLASSES,
+  staticMenu,
+  staticStory,
+} from './staticMenu.mjs';
 
 export { MENU_PATHS, STORY_PATHS };
 
@@ -109,7 +115,9 @@ async function renderAt(context, server, pagePath) {
   await page.evaluate(settled, INTERACTIVE_MARK);
   await page.evaluate(() => document.fonts.ready);
   const isMenu = MENU_PATHS.includes(pagePath);
-  const frames = STORY_PATHS.includes(pagePath) ? await page.evaluate(staticStory) : null;
+  const frames = STORY_PATHS.includes(pagePath)
+    ? await page.evaluate(staticStory, { frameBoxAttribute: FRAME_BOX_ATTRIBUTE })
+    : null;
   const titleWidth = isMenu
     ? await page.evaluate(staticMenu, {
         ...STATIC_CLASSES,

@@ -2,14 +2,16 @@
 // benchmark times with them. `installProbes` is handed to addInitScript as source, so it must stay
 // self-contained: no imports, no outer names; the names it shares with the app come as `names`.
 import { DISPLAY_FACE, INTERACTIVE_MARK } from '../../src/webContract.mjs';
+import { FRAME_BOX_ATTRIBUTE } from './staticMenu.mjs';
 
 /**
  * Installs `window.__bench` in the top frame and starts timing the home screen from navigation
- * start. `names.family` is the display face, `names.interactiveMark` the app's live mark.
+ * start. `names.family` is the display face, `names.interactiveMark` the app's live mark,
+ * `names.frameBoxAttribute` the mark of a pre-rendered story's frame.
  */
 export function installProbes(names) {
   if (window !== window.top || window.__bench) return;
-  const { family, interactiveMark } = names;
+  const { family, interactiveMark, frameBoxAttribute } = names;
 
   const WATCH_TIMEOUT_MS = 20000;
 
@@ -120,6 +122,14 @@ export function installProbes(names) {
       if (!shownTitle) return `menu title ${title} not shown`;
       if (firstFamily(shownTitle) !== family) return `menu title in ${firstFamily(shownTitle)}`;
       return faceLoaded(family) ? '' : `${family} not loaded`;
+    },
+    // A story opened from its link: its title bar and its frame drawn, the pre-rendered frame's
+    // box standing in until the app draws the frame itself.
+    storyDrawn(title) {
+      if (!shownText(title)) return `page title ${title} not shown`;
+      const frame = document.querySelector(`iframe[title="${title}"], [${frameBoxAttribute}]`);
+      const box = frame?.getBoundingClientRect();
+      return shown(frame) && box.width > 0 && box.height > 0 ? '' : 'frame not drawn';
     },
     story(title) {
       if (!shownText(title)) return `page title ${title} not shown`;
@@ -235,6 +245,7 @@ export function installProbes(names) {
 
 const PROBE_NAMES = Object.freeze({
   family: DISPLAY_FACE.family,
+  frameBoxAttribute: FRAME_BOX_ATTRIBUTE,
   interactiveMark: INTERACTIVE_MARK,
 });
 

@@ -40,6 +40,9 @@ export function staticMenu({ cellClass, rowsClass, titleClass, viewportWidth }) 
   return measure.getBoundingClientRect().width;
 }
 
+/** Marks the box that stands for a pre-rendered story's frame until the app draws its own. */
+export const FRAME_BOX_ATTRIBUTE = 'data-frame-box';
+
 /** Class names of the static menu's sizing rules. */
 export const STATIC_CLASSES = Object.freeze({
   cellClass: 'static-cell',
@@ -79,7 +82,7 @@ export function menuCss(titleWidth) {
  * under it go, and its frame becomes an empty box of the same style, so that the page the app
  * frames is not loaded twice. Runs in the page, handed over as source: it uses no outer names.
  */
-export function staticStory() {
+export function staticStory({ frameBoxAttribute }) {
   const root = document.getElementById('root');
   for (const el of Array.from(root.querySelectorAll('*')))
     if (el.isConnected && getComputedStyle(el).display === 'none') el.remove();
@@ -88,6 +91,7 @@ export function staticStory() {
     const box = document.createElement('div');
     // Through the style object: the page's policy refuses a style attribute set as text.
     box.style.cssText = frame.style.cssText;
+    box.setAttribute(frameBoxAttribute, '');
     frame.replaceWith(box);
   }
   return frames.length;

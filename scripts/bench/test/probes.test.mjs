@@ -12,6 +12,7 @@ import sharp from 'sharp';
 import { INTERACTIVE_MARK } from '../../../src/webContract.mjs';
 import { startStaticServer } from '../../lib/serve.mjs';
 import { launchBenchBrowser, newBenchContext } from '../browser/session.mjs';
+import { FRAME_BOX_ATTRIBUTE } from '../../web/staticMenu.mjs';
 import { FLOOR_SOURCES, generateFloor } from '../floor/generate.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -41,6 +42,9 @@ function menuPage(cells) {
 
 const STORY =
   '<p>Velandro Adultos</p><iframe title="Velandro Adultos" style="width:300px;height:300px" srcdoc="x"></iframe>';
+// A pre-rendered story: its frame a box that stands in for it, or a box of no size.
+const STATIC_STORY = (height) =>
+  `<p>Velandro Adultos</p><div ${FRAME_BOX_ATTRIBUTE} style="width:300px;height:${height}px"></div>`;
 
 describe('readiness checks', () => {
   let root;
@@ -60,6 +64,8 @@ describe('readiness checks', () => {
       menuPage(Array.from({ length: 12 }, (_, i) => i + 1)),
     );
     await writeFile(path.join(floorDir, 'story.html'), STORY);
+    await writeFile(path.join(floorDir, 'static-story.html'), STATIC_STORY(300));
+    await writeFile(path.join(floorDir, 'static-story-flat.html'), STATIC_STORY(0));
     await writeFile(
       path.join(floorDir, 'live.html'),
       `<script>setTimeout(() => performance.mark('${INTERACTIVE_MARK}'), 200)</script>`,
@@ -172,6 +178,22 @@ describe('readiness checks', () => {
     ['the other menu', 'menu.html', 'menu', 'Primer trimestre Niños', /^menu title/],
     ['a story page with its frame', 'story.html', 'story', 'Velandro Adultos', /^$/],
     ['a story page of the other section', 'story.html', 'story', 'Velandro Niños', /^page title/],
+    ['a story drawn by the app', 'story.html', 'storyDrawn', 'Velandro Adultos', /^$/],
+    ['a pre-rendered story', 'static-story.html', 'storyDrawn', 'Velandro Adultos', /^$/],
+    [
+      'a frame box of no size',
+      'static-story-flat.html',
+      'storyDrawn',
+      'Velandro Adultos',
+      /^frame not drawn$/,
+    ],
+    [
+      'a pre-rendered story before the app',
+      'static-story.html',
+      'story',
+      'Velandro Adultos',
+      /^iframe not in place$/,
+    ],
   ];
   for (const [name, page, kind, arg, reason] of otherCases) {
     test(`${kind} check on ${name}`, async () => {
