@@ -41,6 +41,9 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
       assert.ok(html.includes(`${PRERENDERED_ATTRIBUTE}="${story.path}"`), story.path);
       assert.ok(html.includes(`>${story.section.pageTitle}</`), `${story.path} title bar`);
       assert.ok(html.includes(`aria-label="${SHARE}"`), `${story.path} share control`);
+      // The frame's box, drawn before the app runs; the framed site is not asked for twice.
+      assert.ok(html.includes('data-frame-box'), `${story.path} frame`);
+      assert.ok(!html.includes('<iframe'), `${story.path} loads no frame of its own`);
       const preview = previewOf(html);
       const title = story.title.trim();
       assert.deepEqual(
