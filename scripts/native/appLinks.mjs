@@ -44,7 +44,7 @@ export async function checkAndroidAppLinks(xml, { host, paths, file }) {
   const data = list(filter.data);
   if (data.some((d) => attr(d, 'android:scheme') !== 'https' || attr(d, 'android:host') !== host))
     found.push(problem(file, `${key} data`, `must all be https://${host}`));
-  const declared = data.map((d) => attr(d, 'android:path'));
+  const declared = data.map((d) => attr(d, 'android:path') ?? '(no path)');
   const missing = paths.filter((p) => !declared.includes(p));
   const extra = declared.filter((p) => !paths.includes(p));
   if (missing.length) found.push(problem(file, `${key} data`, `lacks ${missing.join(' ')}`));

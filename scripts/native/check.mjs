@@ -2,7 +2,8 @@
 // and once as a release (APP_RELEASE=1), and checks what they declare: the ad app id, the merged
 // permissions, backups, plain http, the store-launch query, icons and splash, signing, shrinking,
 // versions, ad networks, export compliance, the privacy manifest; and the build profiles of
-// eas.json. Any wrong value fails the run, naming the file and key.
+// eas.json; the app links of the web build's address (the release is prebuilt with one). Any
+// wrong value fails the run, naming the file and key.
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -11,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkMainManifest, checkReleaseManifest, MAIN_MANIFEST } from './android.mjs';
+import { checkAppLinks } from './appLinks.mjs';
 import { checkBackupRules } from './backup.mjs';
 import { checkEas, easFrom } from './eas.mjs';
 import { APP_GRADLE, checkGradle, GRADLE_PROPERTIES, PROGUARD_RULES } from './gradle.mjs';
@@ -19,6 +21,7 @@ import { requiredReasons } from './libraries.mjs';
 import { checkPermissions, libraryManifests, usesPermissions } from './permissions.mjs';
 import { checkTemplate, prebuildCopy, TEMPLATE_PACKAGE } from './prebuild.mjs';
 import { checkReleaseInfoPlist } from './release.mjs';
+import { APP_PATHS } from '../web/links.mjs';
 import { checkResources } from './resources.mjs';
 
 // Expo's own config loader, so that the checks use the values the prebuild used.
@@ -34,6 +37,11 @@ const RELEASE_ENV = {
   ADMOB_BANNER_UNIT: 'ca-app-pub-1000000000000001/1000000002',
   ADMOB_NATIVE_UNIT: 'ca-app-pub-1000000000000001/1000000003',
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000004',
+  // With the web build's address, the release declares its links (the development prebuild,
+  // without it, declares none); the keys make the links' site files, not the projects.
+  WEB_APP_URL: 'https://app.example.org',
+  ANDROID_CERT_SHA256: Array(32).fill('AB').join(':'),
+  APPLE_TEAM_ID: 'ABCDE12345',
 };
 
 const pluginOptions = (exp, name) => {
@@ -157,6 +165,16 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
       });
     }
   }
+  // The web build's links: for WEB_APP_URL's host where the config has it, none where not.
+  const readIfThere = (rel) => (existsSync(path.join(appDir, rel)) ? read(rel) : null);
+  problems.push(
+    ...(await checkAppLinks(readIfThere, {
+      exp,
+      ios,
+      paths: APP_PATHS,
+      manifestFile: MAIN_MANIFEST,
+    })),
+  );
   return { problems, permissions: permissions.merged };
 }
 
