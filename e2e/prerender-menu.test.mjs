@@ -89,6 +89,9 @@ browserSuite('the pre-rendered menus', ({ it }) => {
         const { page, log } = opened;
         const bundle = await openHeld(opened, MENU.path);
         await button(page, CARD.title).waitFor();
+        // Until its face arrives, text is laid out (unseen) in the fallback's metrics: compare
+        // the layouts the user sees, with the face, not the race for its file.
+        await page.evaluate(() => document.fonts.ready);
         const shown = await page.evaluate(layout, MENU.title);
         bundle.release();
         await waitForApp(page);
