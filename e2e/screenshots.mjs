@@ -18,6 +18,7 @@ const DOCS = Object.freeze({
     privacy: 'privacy',
     'menu-a': 'menu-adultos',
     story: 'story',
+    'story-shared': 'story-shared',
     offline: 'offline',
     'menu-b': 'menu-ninos',
   },

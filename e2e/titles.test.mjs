@@ -13,6 +13,7 @@ const AT_STOP = Object.freeze({
   privacy: 'Política de Privacidad',
   'menu-a': 'Primer trimestre Adultos',
   story: `Tiroteo desde el automóvil · ${ADULTOS}`,
+  'story-shared': `Tiroteo desde el automóvil · ${ADULTOS}`,
   offline: 'Error de Red',
   'menu-b': 'Primer trimestre Niños',
 });

@@ -20,11 +20,15 @@ export const STOPS = Object.freeze([
   'privacy',
   'menu-a',
   'story',
+  'story-shared',
   'offline',
   'menu-b',
 ]);
 
-/** Walks home → drawer → privacy page → adults menu → a story → offline screen → children menu. */
+/**
+ * Walks home → drawer → privacy page → adults menu → a story → its link shared → offline screen
+ * → children menu.
+ */
 export async function tour(page, context, visit) {
   const [adultos, ninos] = SECTIONS;
   await openApp(page);
@@ -53,6 +57,10 @@ export async function tour(page, context, visit) {
   await (await revealCell(page, cellOfStory(story.ordinal))).getByRole('button').click();
   await expectScreen(page, { path: story.path, title: adultos.pageTitle });
   await visit('story');
+  // Its share control: the headless browser has no share sheet, so the address is copied.
+  await tap(page, 'Compartir');
+  await page.getByText('Enlace copiado', { exact: true }).waitFor();
+  await visit('story-shared');
   await back(page);
   await expectScreen(page, menuA);
 

@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
   // Hangs under the control, the note as wide as its text, right-aligned.
   noticeBox: { position: 'absolute', top: '100%', right: 8, width: 240, alignItems: 'flex-end' },
   notice: {
-    marginTop: 8,
+    // Below the bar's lower edge: the control stands in the middle of the 64-high bar.
+    marginTop: 22,
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 4,
