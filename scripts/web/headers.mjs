@@ -9,7 +9,7 @@ import { formatHeaderFile, HEADER_FILE } from '../lib/headerFile.mjs';
 
 // Folders whose every file carries its content's hash in its name: cached for good.
 const HASHED_FOLDERS = Object.freeze(['_expo', 'assets']);
-const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?(\.[a-z0-9]+)+$/i;
 
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 // Everything else is asked again each time (a host answers 304 by its validator): a new build
