@@ -48,6 +48,7 @@ function tappables(page) {
             (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' ? 'link' : null),
           label: el.getAttribute('aria-label') ?? '',
           beside: r.right <= 0 || r.left >= window.innerWidth,
+          clear: !el.checkVisibility({ opacityProperty: true }),
         };
       });
   });
@@ -90,6 +91,8 @@ browserSuite('accessibility of every screen', ({ session }) => {
           else if (ENGLISH.test(el.label)) labelFaults.push(`${what} is labelled in English`);
           // Off to the side (a closed drawer's rows): invisible, yet reached by swipe and tab.
           if (el.beside) silenceFaults.push(`${what} lies off screen yet reaches screen readers`);
+          // Drawn fully clear (a shut drawer's shade): unseen, yet reached by swipe and tab.
+          if (el.clear) silenceFaults.push(`${what} is invisible yet reaches screen readers`);
         }
         const tree = await page.locator('body').ariaSnapshot();
         for (const line of tree.split('\n').filter((l) => /^\s*- img\b/.test(l))) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { expectScreen, openApp, tap } from './app.mjs';
-import { SECTIONS } from './stories.mjs';
+import { cardLabel, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
 browserSuite('a card reached with the keyboard', ({ it }) => {
@@ -9,7 +9,7 @@ browserSuite('a card reached with the keyboard', ({ it }) => {
     await openApp(page);
     await tap(page, SECTIONS[0].headerButton);
     await expectScreen(page, { path: SECTIONS[0].menuPath, title: SECTIONS[0].menuTitle });
-    const card = SECTIONS[0].stories[0].title;
+    const card = cardLabel(SECTIONS[0].stories[0]);
     for (let i = 0; i < 10; i++) {
       await page.keyboard.press('Tab');
       if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === card)

@@ -14,7 +14,7 @@ import {
   revealCell,
   tap,
 } from './app.mjs';
-import { cellOfStory, SECTIONS } from './stories.mjs';
+import { cardLabel, cellOfStory, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
 const [ADULTOS, NINOS] = SECTIONS;
@@ -66,7 +66,7 @@ const OPENERS = Object.freeze([
       await context.setOffline(true);
       const story = ADULTOS.stories[6];
       await (await revealCell(page, cellOfStory(story.ordinal))).getByRole('button').click();
-      return { screen: offlineOver(menuOf(ADULTOS)), opener: `button "${story.title}"` };
+      return { screen: offlineOver(menuOf(ADULTOS)), opener: `button "${cardLabel(story)}"` };
     },
     (page) => page.goBack(),
   ],
@@ -113,7 +113,7 @@ browserSuite('keyboard focus', ({ it }) => {
 
     await press(backControl(page));
     await expectScreen(page, menuOf(ADULTOS));
-    await expectFocus(page, `button "${story.title}"`);
+    await expectFocus(page, `button "${cardLabel(story)}"`);
     await press(backControl(page));
     await expectScreen(page, HOME);
     await expectFocus(page, `button "${ADULTOS.headerButton}"`);

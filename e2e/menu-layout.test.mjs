@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { expectScreen, openApp, scrollGrid, tap } from './app.mjs';
 import { box, near } from './geometry.mjs';
 import { readGrid, readTitle, rowsOf } from './menuGrid.mjs';
-import { SECTIONS } from './stories.mjs';
+import { cardLabel, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
 const CELL_ASPECT = 0.58;
@@ -57,7 +57,7 @@ browserSuite('menu layout in the browser', ({ it }) => {
           const cells = await readGrid(page);
           assert.deepEqual(
             cells.map((cell) => [cell.label, cell.ads]),
-            section.stories.map((story) => [story.title, 0]),
+            section.stories.map((story) => [cardLabel(story), 0]),
             'the 13 cards in ordinal order, no ad cells',
           );
           const rows = rowsOf(cells);
@@ -88,7 +88,7 @@ browserSuite('menu layout in the browser', ({ it }) => {
                 cell.tapArea[key],
                 `${what} picture fills the tap area (${key})`,
               );
-            const story = section.stories.find((s) => s.title === cell.label);
+            const story = section.stories.find((s) => cardLabel(s) === cell.label);
             expectWholeTexts(cell, story);
           }
           for (const cell of first) {

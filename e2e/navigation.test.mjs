@@ -12,7 +12,7 @@ import {
   webFrame,
 } from './app.mjs';
 import { target } from './session.mjs';
-import { cellOfStory, SECTIONS } from './stories.mjs';
+import { cardLabel, cellOfStory, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
 browserSuite('from home to every story and back', ({ it }) => {
@@ -30,8 +30,12 @@ browserSuite('from home to every story and back', ({ it }) => {
       for (const story of section.stories) {
         const cell = await revealCell(page, cellOfStory(story.ordinal));
         const card = cell.getByRole('button');
-        // The label is the stored title to the character, leading blank included.
-        assert.equal(await card.getAttribute('aria-label'), story.title, `card ${story.ordinal}`);
+        // The label is the stored title and date to the character, leading blank included.
+        assert.equal(
+          await card.getAttribute('aria-label'),
+          cardLabel(story),
+          `card ${story.ordinal}`,
+        );
         await card.click();
         await expectScreen(page, { path: story.path, title: section.pageTitle });
         const frame = webFrame(page);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { PRERENDER_COVER_ID } from '../src/webContract.mjs';
 import { button, eventually, expectScreen, offlineOver, waitForApp } from './app.mjs';
 import { consoleProblems, isLive, openHeld } from './held.mjs';
-import { SECTIONS } from './stories.mjs';
+import { cardLabel, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
 const ADULTOS = SECTIONS[0];
@@ -39,8 +39,8 @@ browserSuite('the pre-rendered menus', ({ it }) => {
       const { page, context, log } = opened;
       await context.addInitScript(connectivity);
       const bundle = await openHeld(opened, MENU.path);
-      await button(page, CARD.title).click();
-      await button(page, ADULTOS.stories[1].title).click();
+      await button(page, cardLabel(CARD)).click();
+      await button(page, cardLabel(ADULTOS.stories[1])).click();
       assert.equal(await isLive(page), false, 'the tap came before the app ran');
       await expectScreen(page, MENU);
       bundle.release();
@@ -52,7 +52,7 @@ browserSuite('the pre-rendered menus', ({ it }) => {
   it(`${MENU.path} names the tab and asks for the font and its first row's pictures, never home's`, async (opened) => {
     const { page } = opened;
     const bundle = await openHeld(opened, MENU.path);
-    await button(page, CARD.title).waitFor();
+    await button(page, cardLabel(CARD)).waitFor();
     const preloads = await page.evaluate(() =>
       [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('as')),
     );
@@ -81,6 +81,8 @@ browserSuite('the pre-rendered menus', ({ it }) => {
     { width: 520, height: 900 },
     { width: 768, height: 1024 },
     { width: 1280, height: 800 },
+    // Zoomed to 200 %: one column.
+    { width: 180, height: 370 },
   ]) {
     it(
       `at ${viewport.width} wide the pre-rendered menu is laid out as the app then draws it`,
@@ -88,7 +90,7 @@ browserSuite('the pre-rendered menus', ({ it }) => {
       async (opened) => {
         const { page, log } = opened;
         const bundle = await openHeld(opened, MENU.path);
-        await button(page, CARD.title).waitFor();
+        await button(page, cardLabel(CARD)).waitFor();
         // Until its face arrives, text is laid out (unseen) in the fallback's metrics: compare
         // the layouts the user sees, with the face, not the race for its file.
         await page.evaluate(() => document.fonts.ready);

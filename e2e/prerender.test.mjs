@@ -4,7 +4,7 @@ import { DISPLAY_FACE, PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
 import { back, button, expectScreen, HOME, PRIVACY, waitForApp } from './app.mjs';
 import { consoleProblems, isLive, openHeld } from './held.mjs';
 import { target } from './session.mjs';
-import { SECTIONS } from './stories.mjs';
+import { cardLabel, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
 const ADULTOS = SECTIONS[0];
@@ -37,7 +37,7 @@ browserSuite('the pre-rendered home screen', ({ it, session }) => {
     const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
     // The menu's own page answers at once, its cards drawn, with the app still held back.
     await expectScreen(page, menu);
-    await button(page, ADULTOS.stories[0].title).waitFor();
+    await button(page, cardLabel(ADULTOS.stories[0])).waitFor();
     assert.equal(await isLive(page), false, 'the menu showed before the app ran');
     bundle.release();
     await waitForApp(page);

@@ -22,12 +22,21 @@ const DOCS = Object.freeze({
     offline: 'offline',
     'menu-b': 'menu-ninos',
   },
-  // The phone at twice its density for a sharp picture; the laptop as it is.
+  // The phone at twice its density for a sharp picture; the laptop as it is; the phone with the
+  // browser's text at 200 % (its default font size doubled), and zoomed to 200 % (half the CSS
+  // window at four times the density).
   sizes: [
-    { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 },
-    { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 },
+    { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, name: '360' },
+    { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, name: '1280' },
+    {
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+      textScale: 2,
+      name: '360-text200',
+    },
+    { viewport: { width: 180, height: 370 }, deviceScaleFactor: 4, name: 'zoom200' },
   ],
-  fileOf: (name, { viewport }) => `${name}-${viewport.width}.png`,
+  fileOf: (name, { name: size }) => `${name}-${size}.png`,
 });
 
 // The stores' phone sizes in pixels, drawn by the phone layout at three times its density. The
@@ -72,13 +81,14 @@ async function main() {
   const server = await startStaticServer({ root: build.dir });
   // The session helpers read the served address from the environment.
   Object.assign(process.env, targetEnv(server.url));
-  const { launchBrowser, openSession } = await import('./session.mjs');
+  const { launchBrowser, openSession, setTextScale } = await import('./session.mjs');
   const { tour } = await import('./tour.mjs');
   const browser = await launchBrowser();
   const written = new Set();
   try {
     for (const size of set.sizes) {
       const { page, context, close } = await openSession(browser, size);
+      if (size.textScale) await setTextScale({ context, page }, size.textScale);
       await tour(page, context, async (stop) => {
         const name = set.shots[stop];
         if (!name) return;

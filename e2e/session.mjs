@@ -73,3 +73,13 @@ export async function openSession(
   const page = await context.newPage();
   return { context, page, log, close: () => context.close() };
 }
+
+/**
+ * The browser's text size as a reader sets it: its default font size at `scale` times the usual
+ * 16 px. Text sized in rem follows it, as the phones' text follows the system's font scale; the
+ * window and its zoom stay as they are.
+ */
+export async function setTextScale({ context, page }, scale) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
+}

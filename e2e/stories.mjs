@@ -16,6 +16,11 @@ export const SECTIONS = Object.freeze(
   ),
 );
 
+/** What a screen reader hears for a story's card: its title and its date, once. */
+export function cardLabel(story) {
+  return `${story.title}, ${story.subtitle}`;
+}
+
 /**
  * The grid position of story `ordinal`. The browser has no ad SDK, so no cell holds a native ad:
  * the cards stand in ordinal order with no gaps.

@@ -124,7 +124,8 @@ export async function visitEveryScreen(whileOn: WhileOn = {}): Promise<AdsSeen> 
     .filter((s) => s.props.accessibilityLabel === 'Cargando anuncio').length;
   const menuNativeAds = screen.queryAllByTestId('sdk-native-ad-view').length;
 
-  await press(SECOND_STORY?.title);
+  // A card is heard, and found, by its title and date.
+  await press(SECOND_STORY && `${SECOND_STORY.title}, ${SECOND_STORY.subtitle}`);
   await act(async () => connectivityFake.queries.at(0).resolve('wifi'));
   await settle();
   expect(stack()).toEqual(['/', '/a', '/ab']);

@@ -15,7 +15,7 @@ export function staticMenu({ cellClass, rowsClass, titleClass, viewportWidth }) 
   const cells = Array.from(root.querySelectorAll('[data-testid^="menu-cell-"]'));
   for (const cell of cells) {
     cell.style.removeProperty('width');
-    cell.style.removeProperty('height');
+    cell.style.removeProperty('min-height');
     cell.classList.add(cellClass);
   }
   const rows = cells[0].parentElement;
@@ -52,7 +52,8 @@ export const STATIC_CLASSES = Object.freeze({
 
 /**
  * The rules that size a static menu as the app's grid does: two columns up to 520 wide, then as
- * many as keep a cell at most 260 wide, within 1320; cells keep their 0.58 ratio; the title's size
+ * many as keep a cell at most 260 wide, within 1320, and one below two cells of 130 (more with
+ * the reader's text size); cells keep at least their 0.58 ratio; the title's size
  * shrinks from 40 to fit the bar where its width at 40 (`titleWidth`) does not. The numbers are
  * src/stories/menuGrid.ts's; e2e/prerender-menu.test.mjs holds the two to the same layout.
  */
@@ -64,12 +65,16 @@ export function menuCss(titleWidth) {
     [1040, 5],
     [1300, 6],
   ];
-  const widths = columns
-    .map(([above, n]) => {
-      const rule = `.${STATIC_CLASSES.cellClass}{width:${(100 / n).toFixed(4)}%}`;
-      return above === 0 ? rule : `@media (width > ${above}px){${rule}}`;
-    })
-    .join('');
+  const widths =
+    columns
+      .map(([above, n]) => {
+        const rule = `.${STATIC_CLASSES.cellClass}{width:${(100 / n).toFixed(4)}%}`;
+        return above === 0 ? rule : `@media (width > ${above}px){${rule}}`;
+      })
+      .join('') +
+    // One column below two cells of menuGrid's least width, 64 + 66 at the reader's text size
+    // (em: the browser's default font size).
+    `@media (width < calc(128px + ${(132 / 16).toFixed(4)}em)){.${STATIC_CLASSES.cellClass}{width:100%}}`;
   return (
     `.${STATIC_CLASSES.rowsClass}{width:min(100%,1320px)}` +
     `.${STATIC_CLASSES.cellClass}{aspect-ratio:0.58}${widths}` +

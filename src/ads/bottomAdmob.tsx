@@ -5,6 +5,7 @@ import { InlineBanner } from '../platform/ads';
 import { settings } from '../settings';
 import { colors } from '../theme';
 import { AdBoundary } from './AdBoundary';
+import { AD_LABEL } from './adLabel';
 
 const BLOCK_MARGIN = 5;
 
@@ -20,7 +21,7 @@ function BottomAdmob() {
   // The outer box holds the margins so that its own height is the block's 110; the black
   // stays behind the banner only, and stays in place if the banner fails to draw.
   return (
-    <View testID="bottom-admob" style={styles.block}>
+    <View testID="bottom-admob" style={styles.block} accessible accessibilityLabel={AD_LABEL}>
       <View style={styles.background}>
         <AdBoundary name="inline banner">
           <InlineBanner unitId={settings.admobBannerUnit} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ads, NativeAdContent } from '../platform/ads';
 import type { NativeAdController, NativeAdReport } from '../platform/ads/types';
 import { settings } from '../settings';
+import { AD_LABEL } from './adLabel';
 import { AdBoundary } from './AdBoundary';
 import { lazy } from './lazy';
 import { NATIVE_AD_STYLE } from './nativeAdStyle';
@@ -45,7 +46,7 @@ const NativeAdSlot = memo(function NativeAdSlot({ controller }: NativeAdSlotProp
   );
 
   return (
-    <View testID="native-ad-slot" style={styles.slot}>
+    <View testID="native-ad-slot" style={styles.slot} accessible accessibilityLabel={AD_LABEL}>
       {report.state === 'loading' ? (
         <ActivityIndicator accessibilityLabel="Cargando anuncio" />
       ) : report.state === 'loadCompleted' ? (

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 
+import { scaledText } from '../a11y/textSize';
 import { useAppNavigation, type RouteName } from '../navigation';
 import { pushRoute } from '../navigation/push';
 import { linkData } from '../navigation/webLink';
 import { colors, DISPLAY_FONT } from '../theme';
 import { BottonPrincipal } from './BottonPrincipal';
-import { fitFoot } from './footFit';
+import { fitFoot, leastBoxHeight } from './footFit';
 
 export interface CabeceraPrincipalProps {
   /** The picture filling the header, e.g. images/rusia.jpg. */
@@ -32,7 +33,9 @@ export function CabeceraPrincipal({
   const navigation = useAppNavigation();
   // Measured so that a short box shrinks its foot rather than cut the button off.
   const [boxHeight, setBoxHeight] = useState<number>();
-  const foot = fitFoot(boxHeight);
+  // Measured too: larger text makes the caption bar taller, never over the button.
+  const [captionHeight, setCaptionHeight] = useState<number>();
+  const foot = fitFoot(boxHeight, captionHeight);
   const tapArea = (
     <Pressable
       {...linkData(ruta)}
@@ -45,7 +48,7 @@ export function CabeceraPrincipal({
   return (
     <View
       testID={`header-${place}`}
-      style={styles.box}
+      style={[styles.box, { minHeight: leastBoxHeight(captionHeight) }]}
       onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
     >
       {/* The default source is drawn at the first render (the source only once loaded): the
@@ -60,7 +63,13 @@ export function CabeceraPrincipal({
       />
       <View style={[styles.foot, { bottom: foot.offset }]} pointerEvents="box-none">
         <BottonPrincipal contenido={tapArea} imagen={imagenBoton} tamano={foot.button} />
-        <View testID={`header-caption-${place}`} style={styles.caption}>
+        {/* The round button carries the same name for a screen reader: heard once. */}
+        <View
+          testID={`header-caption-${place}`}
+          style={styles.caption}
+          onLayout={(event) => setCaptionHeight(event.nativeEvent.layout.height)}
+          aria-hidden
+        >
           <Text style={styles.captionText}>{titulo}</Text>
         </View>
       </View>
@@ -73,11 +82,17 @@ const styles = StyleSheet.create({
   // An explicit size: on the web an image without one takes the picture's own size.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   foot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // 40 high at the usual text size; larger text wraps and makes it taller.
   caption: {
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 10,
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
-  captionText: { fontFamily: DISPLAY_FONT, fontSize: 30, color: colors.white },
+  captionText: {
+    fontFamily: DISPLAY_FONT,
+    ...scaledText(30),
+    color: colors.white,
+    textAlign: 'center',
+  },
 });

@@ -1,9 +1,19 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../ads/privacyOptions';
 import { useAppNavigation } from '../navigation';
+import { scaledText } from '../a11y/textSize';
 import { colors } from '../theme';
+import { drawerIsNarrow } from './drawerWidth';
 import { homeImages } from './homeImages';
 import { launchStoreListing } from './storeListing';
 
@@ -49,14 +59,16 @@ interface DrawerRowProps extends DrawerEntry {
   readonly ref?: Ref<View>;
 }
 
+/** A row of the drawer: at least 56 high, taller as its words wrap with larger text. */
 function DrawerRow({ icon, label, onPress, ref }: DrawerRowProps) {
+  const narrow = drawerIsNarrow(useWindowDimensions().width);
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.row}
+      style={[styles.row, narrow && styles.narrowRow]}
     >
       <Image source={icon} accessible={false} aria-hidden style={styles.icon} />
       <Text style={styles.rowText}>{label}</Text>
@@ -76,8 +88,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     gap: 32,
   },
+  narrowRow: { paddingHorizontal: 12, gap: 12 },
   icon: { width: 24, height: 24 },
-  rowText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  rowText: { ...scaledText(16), flexShrink: 1, color: 'rgba(0, 0, 0, 0.87)' },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { bottomAdmob } from '../ads/bottomAdmob';
 import { BannerRoom } from '../ads/bottomStrip';
@@ -24,7 +24,14 @@ export function Home() {
   return (
     <HomeDrawer>
       <BannerRoom style={styles.screen}>
-        <View testID="home-body" style={styles.body}>
+        {/* It scrolls only where the headers' least height (their foot at a large text size)
+            is more than the window leaves them; otherwise the two share the height. */}
+        <ScrollView
+          testID="home-body"
+          style={styles.body}
+          contentContainerStyle={styles.column}
+          showsVerticalScrollIndicator={false}
+        >
           <CabeceraPrincipal
             place="upper"
             imagenFondo={homeImages.rusia}
@@ -41,7 +48,7 @@ export function Home() {
             titulo="Informe Niños"
             ruta="/b"
           />
-        </View>
+        </ScrollView>
       </BannerRoom>
     </HomeDrawer>
   );
@@ -50,4 +57,5 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.barBlack },
   body: { flex: 1 },
+  column: { flexGrow: 1 },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
+import { DRAWER_WIDTH_CSS, drawerWidthFor } from './drawerWidth';
 import { HOME_HEADER } from './homeOptions';
 import { MenuButton } from './MenuButton';
 import { TitleBar } from '../navigation/TitleBar';
@@ -21,6 +22,7 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
   const firstRow = useRef<View>(null);
   const menuButton = useRef<View>(null);
   const content = useRef<View>(null);
+  const { width } = useWindowDimensions();
   useDrawerBack(open, setOpen);
   useDrawerFocus(open, { firstRow, menuButton, content });
 
@@ -30,7 +32,8 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
       onOpen={openDrawer}
       onClose={closeDrawer}
       swipeEdgeWidth={SWIPE_EDGE_WIDTH}
-      drawerWidth={DRAWER_WIDTH}
+      drawerWidth={drawerWidthFor(width)}
+      drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Cerrar menú"
       renderDrawerContent={() => (
         <View style={styles.content}>
@@ -51,8 +54,10 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
 
 // Wide enough to catch a thumb, narrow enough to leave the system's back swipe alone.
 const SWIPE_EDGE_WIDTH = 40;
-const DRAWER_WIDTH = 304;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  // In the browser the width is CSS of the window's: home is hydrated from markup drawn at one
+  // width, and a width worked out in JS would keep that one.
+  drawer: Platform.select({ web: { width: DRAWER_WIDTH_CSS }, default: {} }),
 });

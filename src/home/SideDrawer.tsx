@@ -64,12 +64,16 @@ export function SideDrawer(props: SideDrawerProps) {
       >
         {props.children}
       </View>
+      {/* Shut, the shade is only a clear layer: neither a tap, the keyboard nor a screen reader
+          finds its control. */}
       <MotionOverlay
         motion={motion}
         pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
         style={[StyleSheet.absoluteFill, styles.overlay]}
       >
         <Pressable
+          focusable={open}
           style={styles.fill}
           accessibilityRole="button"
           accessibilityLabel={props.overlayAccessibilityLabel}

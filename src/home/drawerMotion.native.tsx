@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type ViewProps } from 'react-native';
 
+import { useReduceMotion } from '../a11y/reduceMotion';
 import { SLIDE_MS } from './drawerSwipe';
 
 /** Where the side drawer is on screen and how it gets there. */
@@ -28,6 +29,13 @@ export function useDrawerMotion(open: boolean, width: number): DrawerMotion {
   const [moving, setMoving] = useState(false);
   const [held, setHeld] = useState(false);
   const animated = useRef(false);
+  // Asked for less motion, the drawer is put in place at once. Read when a slide starts: a
+  // change of the setting alone moves nothing.
+  const still = useReduceMotion();
+  const slideMs = useRef(SLIDE_MS);
+  useEffect(() => {
+    slideMs.current = still ? 0 : SLIDE_MS;
+  }, [still]);
 
   useEffect(() => {
     // Nothing to slide on first show: it starts where it is.
@@ -37,7 +45,7 @@ export function useDrawerMotion(open: boolean, width: number): DrawerMotion {
     }
     setHeld(false);
     setMoving(true);
-    const animation = slide(progress, open, SLIDE_MS);
+    const animation = slide(progress, open, slideMs.current);
     animation.start(() => setMoving(false));
     return () => animation.stop();
   }, [open, progress]);
@@ -54,7 +62,7 @@ export function useDrawerMotion(open: boolean, width: number): DrawerMotion {
     (to: boolean) => {
       setHeld(false);
       setMoving(true);
-      slide(progress, to, SLIDE_MS / 2).start(() => setMoving(false));
+      slide(progress, to, slideMs.current / 2).start(() => setMoving(false));
     },
     [progress],
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useReduceMotion } from '../a11y/reduceMotion';
 import { SLIDE_MS } from './drawerSwipe';
 
 /** Where the side drawer is on screen and how it gets there. */
@@ -38,13 +39,19 @@ export function useDrawerMotion(open: boolean, width: number): DrawerMotion {
   const panel = useRef<HTMLElement | null>(null);
   const placedOpen = useRef(open);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Asked for less motion, the drawer is put in place at once.
+  const still = useReduceMotion();
 
-  const slide = useCallback((to: boolean, ms: number) => {
-    clearTimeout(timer.current);
-    setMoving(true);
-    setPlace({ at: to ? 1 : 0, ms });
-    timer.current = setTimeout(() => setMoving(false), ms);
-  }, []);
+  const slide = useCallback(
+    (to: boolean, fullMs: number) => {
+      const ms = still ? 0 : fullMs;
+      clearTimeout(timer.current);
+      setMoving(true);
+      setPlace({ at: to ? 1 : 0, ms });
+      timer.current = setTimeout(() => setMoving(false), ms);
+    },
+    [still],
+  );
 
   // Before paint: a panel just put on screen must be laid out where it starts, or the browser
   // has no start to slide from and it jumps open.
@@ -77,14 +84,15 @@ export function MotionOverlay({ motion, style, ...props }: LayerProps) {
 
 /** The drawer's panel, sliding in from the left edge. */
 export function MotionPanel({ motion, style, ...props }: LayerProps) {
-  const { at, ms, width, holdPanel } = motion;
+  const { at, ms, holdPanel } = motion;
   return (
     <View
       {...props}
       ref={holdPanel}
       style={[
         style,
-        { transform: [{ translateX: (at - 1) * width }] },
+        // A share of its own width, which CSS sets from the window's (see HomeDrawer).
+        { transform: [{ translateX: `${(at - 1) * 100}%` }] },
         transition('transform', ms),
       ]}
     />

@@ -12,6 +12,9 @@ export const HOME_HEADER: TitleBarOptions = {
   headerStyle: { backgroundColor: colors.barBlack },
   headerShadowVisible: false,
   headerTitleAlign: 'left',
+  // The bar cannot grow: its display face, already larger than any body text at the largest
+  // font scale, keeps its size rather than be cut.
+  headerTitleAllowFontScaling: false,
   // The title's room beside the menu button, as the bar works it out (the window's width less
   // 52 + 16), but in CSS on the web: the home screen pre-rendered into index.html at one width
   // then fits every width it is hydrated at, where a number taken from the window would not.

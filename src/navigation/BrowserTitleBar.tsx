@@ -1,8 +1,10 @@
 import { useTheme } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TitleBarOptions } from './titleBarOptions';
+import { useFittedTitle } from './titleFit';
 
 const BACK_LABEL = 'Atrás';
 
@@ -11,6 +13,7 @@ const BAR_HEIGHT = 64;
 // A title keeps clear of a control at either end (52) or of the edge (16).
 const RESERVE_FOR_CONTROL = 52;
 const RESERVE_FOR_EDGE = 16;
+const TITLE_SIZE = 18;
 
 interface BrowserTitleBarProps extends TitleBarOptions {
   /** Draws the back control, which calls this; a bar with its own `headerLeft` ignores it. */
@@ -36,6 +39,8 @@ export function BrowserTitleBar(props: BrowserTitleBarProps) {
   const room = (control: unknown) => (control ? RESERVE_FOR_CONTROL : RESERVE_FOR_EDGE);
   const reserve = room(start) + room(end) + insetLeft + insetRight;
   const centred = props.headerTitleAlign === 'center';
+  const titleText = useRef<Text>(null);
+  const fit = useFittedTitle(headerTitleStyle, TITLE_SIZE, reserve, titleText);
   return (
     <View
       style={[
@@ -56,10 +61,18 @@ export function BrowserTitleBar(props: BrowserTitleBarProps) {
         ]}
       >
         <Text
+          ref={titleText}
           role="heading"
           aria-level={1}
           numberOfLines={1}
-          style={[{ color: tintColor }, fonts.medium, styles.titleText, headerTitleStyle]}
+          onLayout={fit.measure}
+          style={[
+            { color: tintColor },
+            fonts.medium,
+            styles.titleText,
+            headerTitleStyle,
+            { fontSize: fit.fontSize },
+          ]}
         >
           {title}
         </Text>
@@ -101,7 +114,7 @@ const styles = StyleSheet.create({
   title: { justifyContent: 'center' },
   besideControl: { marginStart: 4 },
   alone: { marginHorizontal: 16 },
-  titleText: { fontSize: 18 },
+  titleText: { fontSize: TITLE_SIZE },
   back: { marginVertical: 3, marginHorizontal: 11, borderRadius: 10 },
   pressed: { opacity: 0.5 },
   // A 24-wide arrow pointing left: a shaft with a chevron at its left end.

@@ -11,6 +11,8 @@ export interface TitleBarOptions {
   >;
   readonly headerTitleContainerStyle?: StyleProp<ViewStyle>;
   readonly headerTitleAlign?: 'left' | 'center';
+  /** Whether the title follows the system's font scale (the phones' bar; the browser's never does). */
+  readonly headerTitleAllowFontScaling?: boolean;
   readonly headerShadowVisible?: boolean;
   readonly headerLeft?: (props: { tintColor?: string; canGoBack: boolean }) => ReactNode;
   readonly headerRight?: (props: { tintColor?: string; canGoBack: boolean }) => ReactNode;

@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+
+import { scaledText } from '../a11y/textSize';
 
 export interface MuestraProps {
   readonly image: ImageSourcePropType;
@@ -11,6 +14,11 @@ export interface MuestraProps {
 
 /** One story card: the picture as its tap area, then the title and subtitle row. */
 export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
+  // One control, heard once with its date: the text row under it is the same words for the eye.
+  const heard = `${title}, ${subtitle}`;
+  // The row's own height, once laid out, is the least room kept for it: larger text or a long
+  // title then makes the card, and its grid cell, taller instead of running out of it.
+  const [rowHeight, setRowHeight] = useState(TEXT_ROW_HEIGHT);
   return (
     <View style={styles.card}>
       {/* The picture and a 38-high row stand centred; a longer title grows the row downwards,
@@ -30,12 +38,17 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
         <Pressable
           style={styles.tapArea}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={heard}
           onPress={() => onTap()}
         />
       </View>
-      <View style={styles.below}>
-        <View testID="card-text-row" style={styles.textRow}>
+      <View style={[styles.below, { minHeight: rowHeight }]}>
+        <View
+          testID="card-text-row"
+          style={styles.textRow}
+          onLayout={(event) => setRowHeight(Math.ceil(event.nativeEvent.layout.height))}
+          aria-hidden
+        >
           <Text style={styles.title}>{title}</Text>
           <Text testID="card-subtitle" style={styles.subtitle}>
             {subtitle}
@@ -52,7 +65,7 @@ const TEXT_ROW_HEIGHT = 38;
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
+    flexGrow: 1,
     margin: 4,
     borderRadius: 4,
     elevation: 1,
@@ -70,12 +83,11 @@ const styles = StyleSheet.create({
   // A dense list row: 16 at the sides, the lines centred in a box at least 38 high.
   textRow: { minHeight: TEXT_ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
   // White at 60 % (alpha 153).
-  title: { fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' },
+  title: { ...scaledText(12), color: 'rgba(255, 255, 255, 0.6)' },
   // White at 30 % (alpha 77); line height 1.5 times the size.
   subtitle: {
-    fontSize: 10,
+    ...scaledText(10, 15),
     fontStyle: 'italic',
-    lineHeight: 15,
     color: 'rgba(255, 255, 255, 0.302)',
   },
 });

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useFontScale } from '../a11y/textSize';
 import { BannerRoom } from '../ads/bottomStrip';
 import { nativeAdmob } from '../ads/nativeAdmob';
 import { useAppNavigation } from '../navigation';
@@ -32,10 +33,11 @@ function SectionMenu({ section }: SectionMenuProps) {
   const navigation = useAppNavigation();
   const { key } = useRoute();
   const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   const { stories, menuTitle } = sectionByKey(section);
   // New routines on every render, bound to this menu's place in the stack.
   const routines = makeMenuRoutines(navigation, key);
-  const grid = gridLayout(width);
+  const grid = gridLayout(width, fontScale);
   // With no ad SDK there is nothing to put in an ad cell: the cards close up.
   const cells = menuCells(stories, ADS_AVAILABLE);
 

@@ -49,7 +49,8 @@ describe('the home screen', () => {
   ] as const)('the round button "%s" opens its section', async (name, place, route, Menu) => {
     await renderApp();
     const header = screen.getByTestId(`header-${place}`);
-    expect(within(header).getByText(name)).toBeTruthy();
+    // Shown under the button; a screen reader hears it once, as the button's name.
+    expect(within(header).getByText(name, { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(within(header).getByRole('button', { name }));
     expect(stack()).toEqual(['/', route]);
@@ -61,8 +62,12 @@ describe('the home screen', () => {
     async (place) => {
       await renderApp();
       fireEvent.press(screen.getByTestId(`header-${place}`));
-      fireEvent.press(screen.getByTestId(`header-caption-${place}`));
-      fireEvent.press(within(screen.getByTestId(`header-caption-${place}`)).getByText(/./));
+      // The caption is shown, though a screen reader hears it as the button's name only.
+      const caption = screen.getByTestId(`header-caption-${place}`, {
+        includeHiddenElements: true,
+      });
+      fireEvent.press(caption);
+      fireEvent.press(within(caption).getByText(/./, { includeHiddenElements: true }));
       expect(stack()).toEqual(['/']);
     },
   );

@@ -9,6 +9,7 @@ import {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { AD_LABEL } from '../../ads/adLabel';
 import { reportBannerSize } from './bannerSize';
 import type { AdRegistry } from './registry';
 import { applyRequestConfiguration, requestOptionsOf } from './requestOptions.native';
@@ -115,7 +116,12 @@ export function createOverlayBanner(registry: AdRegistry) {
     const { bottom } = useSafeAreaInsets();
     if (!shown?.shown) return null;
     return (
-      <View style={[styles.anchor, { bottom }]} pointerEvents="box-none">
+      <View
+        style={[styles.anchor, { bottom }]}
+        pointerEvents="box-none"
+        accessible
+        accessibilityLabel={AD_LABEL}
+      >
         <DrawnBanner key={shown.id} shown={shown} />
       </View>
     );

@@ -38,8 +38,11 @@ describe('a section menu', () => {
   it.each(CARDS)('%s: the card in cell %i opens %s', async (menu, position, route, story) => {
     const { stack } = renderMenu(menu);
     const area = tapArea(position);
-    expect(area.props.accessibilityLabel).toBe(story.title);
-    expect(within(cell(position)).getByText(story.subtitle)).toBeTruthy();
+    expect(area.props.accessibilityLabel).toBe(`${story.title}, ${story.subtitle}`);
+    // Shown to the eye; a screen reader hears it in the card's own label.
+    expect(
+      within(cell(position)).getByText(story.subtitle, { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     fireEvent.press(area);
     expect(connectivityFake.queries.calls).toHaveLength(1);
@@ -75,7 +78,9 @@ describe('a section menu', () => {
   ])('opens nothing on a tap of the card %s', (_part, text) => {
     const { stack } = renderMenu('/a');
     const story = adultos.stories[4]!;
-    expect(fireEvent.press(screen.getByText(text(story)))).toBeUndefined();
+    expect(
+      fireEvent.press(screen.getByText(text(story), { includeHiddenElements: true })),
+    ).toBeUndefined();
     expect(connectivityFake.queries.calls).toHaveLength(0);
     expect(stack()).toEqual(['/', '/a']);
   });
@@ -89,7 +94,7 @@ describe('a section menu', () => {
     for (const position of [1, 3, 16]) {
       const cellStyle = StyleSheet.flatten(cell(position).props.style);
       expect(cellStyle.width).toBe(width / 2);
-      expect(Number(cellStyle.width) / Number(cellStyle.height)).toBeCloseTo(0.58, 10);
+      expect(Number(cellStyle.width) / Number(cellStyle.minHeight)).toBeCloseTo(0.58, 10);
     }
     // Black at 87 % (alpha 221).
     expect(menuBody().backgroundColor).toBe('rgba(0, 0, 0, 0.867)');
@@ -109,7 +114,7 @@ describe('a section menu', () => {
     expect(screen.queryAllByTestId('native-ad-slot')).toHaveLength(0);
     expect(screen.queryByTestId('menu-cell-14')).toBeNull();
     ninos.stories.forEach((story, i) =>
-      expect(tapArea(i + 1).props.accessibilityLabel).toBe(story.title),
+      expect(tapArea(i + 1).props.accessibilityLabel).toBe(`${story.title}, ${story.subtitle}`),
     );
     expect(menuBody().paddingBottom).toBe(PHONE_INSETS.bottom);
   });

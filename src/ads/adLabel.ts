@@ -1,0 +1,2 @@
+/** What a screen reader hears for every ad view: one element, whatever the ad draws. */
+export const AD_LABEL = 'Anuncio';

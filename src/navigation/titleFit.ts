@@ -1,0 +1,41 @@
+import { useState, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, type Text, type TextStyle } from 'react-native';
+
+import type { TitleBarOptions } from './titleBarOptions';
+
+export interface FittedTitle {
+  readonly fontSize: number;
+  /** Measures the title as laid out: give it to the title's `onLayout`. */
+  readonly measure: () => void;
+}
+
+/**
+ * The size at which a browser title bar's title fits the room that the bar leaves it (`reserve`
+ * less than the window's width): its own size where it fits, else smaller, never cut. A bar
+ * cannot grow, so its title follows neither a zoom nor the reader's text size; it shrinks
+ * instead.
+ */
+export function useFittedTitle(
+  style: TitleBarOptions['headerTitleStyle'],
+  fallback: number,
+  reserve: number,
+  text: RefObject<Text | null>,
+): FittedTitle {
+  const usual = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontSize ?? fallback;
+  const { width } = useWindowDimensions();
+  // The title's whole width per px of its size: the fitted size follows from it at any width.
+  const [perPx, setPerPx] = useState(0);
+  const measure = () => {
+    // In a browser a text is its element; the range of its words is as wide as the whole
+    // title, cut or not.
+    const el = text.current as unknown as HTMLElement | null;
+    if (!el) return;
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const whole = range.getBoundingClientRect().width;
+    if (size > 0 && whole > 0) setPerPx(whole / size);
+  };
+  const fitted = perPx > 0 ? Math.floor(((width - reserve) / perPx) * 10) / 10 : usual;
+  return { fontSize: Math.min(usual, fitted), measure };
+}
