@@ -83,7 +83,7 @@ function snapshot({ sheetId }) {
     cells: document.querySelectorAll('[data-testid^="menu-cell-"]').length,
     // A menu's cards, in order: what each story's page previews.
     cards: Array.from(document.querySelectorAll('[data-testid^="menu-cell-"]'), (cell) => ({
-      title: cell.querySelector('[role="button"]')?.getAttribute('aria-label') ?? null,
+      title: cell.querySelector('[data-testid="card-title"]')?.textContent ?? null,
       subtitle: cell.querySelector('[data-testid="card-subtitle"]')?.textContent ?? null,
       picture: cell.querySelector('img')?.getAttribute('src') ?? null,
     })),

@@ -49,7 +49,9 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
           onLayout={(event) => setRowHeight(Math.ceil(event.nativeEvent.layout.height))}
           aria-hidden
         >
-          <Text style={styles.title}>{title}</Text>
+          <Text testID="card-title" style={styles.title}>
+            {title}
+          </Text>
           <Text testID="card-subtitle" style={styles.subtitle}>
             {subtitle}
           </Text>
