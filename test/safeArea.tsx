@@ -8,9 +8,9 @@ export const PHONE_INSETS: EdgeInsets = Object.freeze({ top: 24, bottom: 48, lef
 
 export const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, bottom: 0, left: 0, right: 0 });
 
-/** Resizes the window, as a rotation or a browser window's resize does. */
-export function setWindow(width: number, height: number): void {
-  const metrics = { width, height, scale: 2, fontScale: 1 };
+/** Resizes the window, as a rotation or a browser window's resize does; `fontScale` is the system's text size. */
+export function setWindow(width: number, height: number, fontScale = 1): void {
+  const metrics = { width, height, scale: 2, fontScale };
   act(() => Dimensions.set({ window: metrics, screen: metrics }));
 }
 
