@@ -39,6 +39,12 @@ function absorbAdFailures(ads: AdsPlatform): Set<string> {
   return reported;
 }
 
+/**
+ * The limit for one journey through every screen: it waits on no clock, only on the machine, so
+ * its limit is one that a busy machine meets too (a quiet one takes well under a second).
+ */
+export const JOURNEY_TIMEOUT_MS = 60_000;
+
 export const never = () => new Promise<never>(() => {});
 export const thrower = (message: string) => () => {
   throw new Error(message);

@@ -10,8 +10,9 @@ export const KB = 1024;
 /** The budgets, each an upper bound in the row's unit. */
 export const BUDGETS = Object.freeze({
   coldStartRatio: 1.5,
-  menuMs: 150,
-  storyMs: 100,
+  // The taps, as ratios to the floor's menu tap in the same tab: a busy machine slows both.
+  menuRatio: 1.75,
+  storyRatio: 1.15,
   webJsGzipKb: 230,
   largestCardKb: 40,
   picturesMb: 1.2,
@@ -44,6 +45,12 @@ function row(id, label, unit, stats, budget = null) {
 const kb = (bytes) => (typeof bytes === 'number' ? bytes / KB : null);
 const mb = (bytes) => (typeof bytes === 'number' ? bytes / KB / KB : null);
 
+// A tap figure in ms, and beside it its ratio to the floor's menu tap, which holds the budget.
+const tapRows = (id, label, m, budget) => [
+  row(id, label, 'ms', m[id]),
+  row(`${id}Ratio`, `${label} ÷ floor menu tap (runs)`, '×', m[`${id}Ratio`], budget),
+];
+
 /** The rows of the table, in the order they print. */
 export function buildRows(m) {
   const both = (a, b) => summary([...a, ...b]);
@@ -58,10 +65,11 @@ export function buildRows(m) {
       BUDGETS.coldStartRatio,
     ),
     row('homeInteractive', 'Home interactive, app', 'ms', m.homeInteractive),
-    row('menuFirst', 'Header tap → menu shown, first open', 'ms', m.menuFirst, BUDGETS.menuMs),
-    row('menuAgain', 'Header tap → menu shown, again', 'ms', m.menuAgain, BUDGETS.menuMs),
-    row('storyFirst', 'Card tap → story page shown, first', 'ms', m.storyFirst, BUDGETS.storyMs),
-    row('storyAgain', 'Card tap → story page shown, again', 'ms', m.storyAgain, BUDGETS.storyMs),
+    row('floorMenu', 'Floor: round button tap → its menu page shown', 'ms', m.floorMenu),
+    ...tapRows('menuFirst', 'Header tap → menu shown, first open', m, BUDGETS.menuRatio),
+    ...tapRows('menuAgain', 'Header tap → menu shown, again', m, BUDGETS.menuRatio),
+    ...tapRows('storyFirst', 'Card tap → story page shown, first', m, BUDGETS.storyRatio),
+    ...tapRows('storyAgain', 'Card tap → story page shown, again', m, BUDGETS.storyRatio),
     row(
       'backToMenu',
       'Back → menu shown again',

@@ -5,6 +5,7 @@ import { screen } from '@testing-library/react-native';
 
 import {
   INLINE,
+  JOURNEY_TIMEOUT_MS,
   never,
   OVERLAY,
   thrower,
@@ -17,6 +18,7 @@ import { rebuild } from '../../test/renderApp';
 import { ads } from '../platform/ads';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/index.native.tsx'));
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const ALL_ADS: AdsSeen = {
   homeBanners: [INLINE, OVERLAY],

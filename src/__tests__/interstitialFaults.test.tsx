@@ -3,6 +3,7 @@
 // consent given and the SDK started.
 import {
   INLINE,
+  JOURNEY_TIMEOUT_MS,
   never,
   OVERLAY,
   thrower,
@@ -13,6 +14,7 @@ import { AdEventType, InterstitialAd } from '../../test/mocks/googleMobileAds';
 import { ads } from '../platform/ads';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/index.native.tsx'));
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const ALL_ADS = { homeBanners: [INLINE, OVERLAY], menuSpinners: 0, menuNativeAds: 3 };
 const ownInterstitial = InterstitialAd.createForAdRequest.getMockImplementation()!;

@@ -44,14 +44,14 @@ export async function emulatePhone(context, page, profile = PHONE_PROFILE) {
   return cdp;
 }
 
-// Reads the first tap's result in whichever document the tab shows by then.
-async function firstTapResult(page) {
+/** The first tap's `{ ms, fromStart }`, read in whichever document the tab shows by then. */
+export async function firstTapResult(page) {
   const end = Date.now() + RESULT_TIMEOUT_MS;
   while (Date.now() < end) {
     const result = await page
       .evaluate(() => window.__bench?.firstTapResult() ?? null)
       .catch(() => null);
-    if (result !== null) return result.fromStart;
+    if (result !== null) return result;
     await delay(50);
   }
   throw new Error(`the first tap's menu title "${ADULTS.menuTitle}" never showed`);
@@ -73,7 +73,7 @@ export async function phoneRun(browser, url) {
       ADULTS.menuTitle,
     );
     await page.locator(ROUND_BUTTON).click({ noWaitAfter: true });
-    return { homeShown, firstTap: await firstTapResult(page) };
+    return { homeShown, firstTap: (await firstTapResult(page)).fromStart };
   } finally {
     await context.close();
   }

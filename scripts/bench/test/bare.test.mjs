@@ -22,7 +22,8 @@ self.addEventListener('fetch', (e) => e.respondWith(caches.match(e.request).then
 // Milliseconds a fixed piece of JS takes in the page.
 const BUSY_LOOP = `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 4e6; i += 1) x += i % 7; return x > 0 ? performance.now() - t : 0; })()`;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// How long the throttled tab's check may look for a quiet moment of a busy machine.
+const THROTTLE_CHECK_MS = 60000;
 
 describe('Chromium without the test driver', () => {
   let dir;
@@ -49,21 +50,25 @@ describe('Chromium without the test driver', () => {
 
   test("a throttled tab runs the page's JS at the profile's slowdown", async () => {
     const { browserContextId } = await browser.send('Target.createBrowserContext');
-    const timeIn = async (emulation) => {
-      const times = [];
-      for (let i = 0; i < 3; i += 1) {
-        const tab = await openBareTab(browser, browserContextId, emulation);
-        await tab.visit(server.url + '/', 'true');
-        times.push(await tab.evaluate(BUSY_LOOP));
-        await tab.close();
-      }
-      return median(times);
-    };
-    const plain = await timeIn([]);
-    const throttled = await timeIn(phoneEmulation());
+    const tabs = [];
+    for (const emulation of [[], phoneEmulation()]) {
+      const tab = await openBareTab(browser, browserContextId, emulation);
+      await tab.visit(server.url + '/', 'true');
+      tabs.push(tab);
+    }
+    // The tabs take turns, and each keeps its fastest run: a busy machine only ever adds time,
+    // to the plain tab's runs as to the throttled one's, whose fastest cannot drop below the
+    // slowdown. So the turns go on until a quiet moment of the machine shows it, or the limit.
+    const fastest = [Infinity, Infinity];
+    const shown = () => fastest[1] > 2 * fastest[0];
+    const end = Date.now() + THROTTLE_CHECK_MS;
+    for (let turn = 1; turn <= 3 || (!shown() && Date.now() < end); turn += 1)
+      for (const [k, tab] of tabs.entries())
+        fastest[k] = Math.min(fastest[k], await tab.evaluate(BUSY_LOOP));
+    for (const tab of tabs) await tab.close();
     await browser.send('Target.disposeBrowserContext', { browserContextId });
     // 4 times slower in principle; the machine's own noise leaves well over twice.
-    assert.ok(throttled > 2 * plain, `throttled ${throttled} ms against ${plain} ms`);
+    assert.ok(shown(), `throttled ${fastest[1]} ms against ${fastest[0]} ms`);
   });
 
   test('repeat visits are timed once the worker controls the page', async () => {

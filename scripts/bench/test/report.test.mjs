@@ -34,10 +34,15 @@ function measurements(overrides = {}) {
     coldFloor: s(100, 100, 100),
     homeInteractive: s(400, 420, 410),
     coldRatio: s(1.5, 1.6, 1.4),
+    floorMenu: s(50, 50, 50),
     menuFirst: s(150, 140, 160),
+    menuFirstRatio: s(1.75, 1.7, 1.8),
     menuAgain: s(20, 30, 25),
+    menuAgainRatio: s(0.4, 0.6, 0.5),
     storyFirst: s(101, 99, 150),
+    storyFirstRatio: s(1.16, 1.1, 1.2),
     storyAgain: s(10, 10, 10),
+    storyAgainRatio: s(0.2, 0.2, 0.2),
     backFirst: s(10, 12, 14),
     backAgain: s(9, 11, 13),
     memory: {
@@ -77,8 +82,10 @@ describe('buildRows', () => {
   test('a figure exactly at its budget passes, one above fails', () => {
     const cases = [
       ['coldStartRatio', true],
-      ['menuFirst', true],
-      ['storyFirst', false],
+      ['menuFirstRatio', true],
+      ['storyFirstRatio', false],
+      // The absolute figure stands beside its ratio, without a verdict of its own.
+      ['menuFirst', null],
       ['heapGrowth', true],
       ['webJsGzip', false],
       ['picturesTotal', true],
