@@ -14,12 +14,8 @@ const ADULTOS = SECTIONS[0];
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 
 const metaPolicy = (html) => /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)[1];
-const sources = (policy, directive) =>
-  policy
-    .split('; ')
-    .find((d) => d.startsWith(`${directive} `))
-    .split(' ')
-    .slice(1);
+const directives = (policy) =>
+  Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d]));
 
 browserSuite("the host's headers", ({ it }) => {
   it('a page on another site that frames the app gets no app', async ({ page }) => {
@@ -69,11 +65,14 @@ browserSuite("the host's headers", ({ it }) => {
       const policy = answer.headers.get('content-security-policy');
       assert.ok(policy.endsWith("; frame-ancestors 'none'"), address);
       if (!file) continue;
-      // The header's policy lets the page run all that its own meta policy lets it run.
-      const own = metaPolicy(await readFile(path.join(OUT_DIR, file), 'utf8'));
-      for (const directive of ['script-src', 'style-src', 'frame-src'])
-        for (const source of sources(own, directive))
-          assert.ok(sources(policy, directive).includes(source), `${address}: ${directive}`);
+      // The header repeats the page's own policy but for its inline parts' hashes, which the
+      // page carries: a browser enforces both.
+      const own = directives(metaPolicy(await readFile(path.join(OUT_DIR, file), 'utf8')));
+      const { 'frame-ancestors': framing, ...shared } = directives(policy);
+      assert.equal(framing, "frame-ancestors 'none'");
+      for (const [name, directive] of Object.entries(shared))
+        assert.equal(directive, own[name], `${address}: ${name}`);
+      assert.ok(Object.keys(shared).length >= 8, `${address}: ${Object.keys(shared)}`);
     }
     assert.equal((await fetch(`${target.baseUrl}/${HEADER_FILE}`)).status, 404);
   });

@@ -28,10 +28,23 @@ export function inlineParts(html) {
   return { scripts, styles, attributes: [...new Set(attributes)] };
 }
 
-/**
- * The policy for `html`, whose frames may show only `frameOrigins`; for several pages joined, one
- * policy that lets each of them run.
- */
+// The directives that are the same for every page: where its files, frames and forms may come
+// from and go.
+const pageIndependent = (frameOrigins) => [
+  ['img-src', "'self'", 'data:', 'blob:'],
+  ['font-src', "'self'"],
+  ['connect-src', "'self'"],
+  ['frame-src', ...new Set(frameOrigins)],
+  ['worker-src', "'self'"],
+  ['manifest-src', "'self'"],
+  ['object-src', "'none'"],
+  ['base-uri', "'none'"],
+  ['form-action', "'none'"],
+];
+
+const joined = (directives) => directives.map((d) => d.join(' ')).join('; ');
+
+/** The policy for `html`, whose frames may show only `frameOrigins`. */
 export function contentSecurityPolicy(html, { frameOrigins }) {
   const { scripts, styles, attributes } = inlineParts(html);
   const elementHashes = [
@@ -42,24 +55,23 @@ export function contentSecurityPolicy(html, { frameOrigins }) {
   ];
   // The pre-rendered markup carries style attributes; the live app sets styles through the DOM.
   const attributeHashes = attributes.length ? ["'unsafe-hashes'", ...attributes.map(sha256)] : [];
-  const directives = [
+  return joined([
     ['default-src', "'self'"],
     ['script-src', "'self'", ...scripts.map(sha256)],
     ['style-src', "'self'", ...elementHashes, ...attributeHashes],
     ['style-src-elem', "'self'", ...elementHashes],
     ['style-src-attr', ...(attributeHashes.length ? attributeHashes : ["'none'"])],
-    ['img-src', "'self'", 'data:', 'blob:'],
-    ['font-src', "'self'"],
-    ['connect-src', "'self'"],
-    ['frame-src', ...frameOrigins],
-    ['worker-src', "'self'"],
-    ['manifest-src', "'self'"],
-    ['object-src', "'none'"],
-    ['base-uri', "'none'"],
-    ['form-action', "'none'"],
-  ];
-  // Several pages' parts at once may repeat a hash.
-  return directives.map(([name, ...sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
+    ...pageIndependent(frameOrigins),
+  ]);
+}
+
+/**
+ * The part of every page's policy that does not depend on its inline scripts and styles, for a
+ * response header. A browser enforces each policy a page gets, the header's and the page's own,
+ * and checks every inline part against each: the page's hash lists stay in the page alone.
+ */
+export function sharedPolicy({ frameOrigins }) {
+  return joined(pageIndependent(frameOrigins));
 }
 
 /** `html` with the policy as the head's first tag after the character set, before any it governs. */

@@ -16,7 +16,7 @@ import { findChromium } from '../lib/chromium.mjs';
 import { bootTags } from './boot.mjs';
 import { withBundleLoader } from './bundle.mjs';
 import { readAppConfig, webSettings } from './config.mjs';
-import { contentSecurityPolicy, withContentSecurityPolicy } from './csp.mjs';
+import { sharedPolicy, withContentSecurityPolicy } from './csp.mjs';
 import { writeHeaderFile } from './headers.mjs';
 import { installWebExport } from './install.mjs';
 import { DISPLAY_FACE } from '../../src/webContract.mjs';
@@ -121,10 +121,7 @@ export async function finishWebExport(dir, web) {
   }
   const wellKnown = await writeWellKnownFiles(dir, web.links);
   const precache = await writeServiceWorker(dir);
-  // The host sends one policy with every page: the one that lets each of them run.
-  const policy = contentSecurityPolicy(pages.map((p) => p.html).join('\n'), {
-    frameOrigins: web.frameOrigins,
-  });
+  const policy = sharedPolicy({ frameOrigins: web.frameOrigins });
   await writeHeaderFile(dir, { policy, extra: wellKnownHeaderRules(wellKnown) });
   return {
     fontUrl,

@@ -36,7 +36,10 @@ const FEATURES_OFF = Object.freeze([
   'xr-spatial-tracking',
 ]);
 
-/** The headers of every response: `policy` is the pages' Content-Security-Policy. */
+/**
+ * The headers of every response: `policy` is the part of the pages' Content-Security-Policy that
+ * is the same for all of them (each page carries its whole policy itself).
+ */
 export function protectiveHeaders(policy) {
   return {
     'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
