@@ -19,8 +19,8 @@ const WORKER = `self.addEventListener('install', (e) => e.waitUntil(caches.open(
 self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));
 self.addEventListener('fetch', (e) => e.respondWith(caches.match(e.request).then((r) => r || fetch(e.request))));`;
 
-// Milliseconds a fixed piece of JS takes in the page.
-const BUSY_LOOP = `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 4e6; i += 1) x += i % 7; return x > 0 ? performance.now() - t : 0; })()`;
+// Milliseconds a fixed piece of JS takes in the page: long enough for the throttle's time slices.
+const BUSY_LOOP = `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 4e7; i += 1) x += i % 7; return x > 0 ? performance.now() - t : 0; })()`;
 
 // How long the throttled tab's check may look for a quiet moment of a busy machine.
 const THROTTLE_CHECK_MS = 60000;
@@ -60,14 +60,16 @@ describe('Chromium without the test driver', () => {
     // to the plain tab's runs as to the throttled one's, whose fastest cannot drop below the
     // slowdown. So the turns go on until a quiet moment of the machine shows it, or the limit.
     const fastest = [Infinity, Infinity];
-    const shown = () => fastest[1] > 2 * fastest[0];
+    const shown = () => fastest[1] > 1.5 * fastest[0];
     const end = Date.now() + THROTTLE_CHECK_MS;
     for (let turn = 1; turn <= 3 || (!shown() && Date.now() < end); turn += 1)
       for (const [k, tab] of tabs.entries())
         fastest[k] = Math.min(fastest[k], await tab.evaluate(BUSY_LOOP));
     for (const tab of tabs) await tab.close();
     await browser.send('Target.disposeBrowserContext', { browserContextId });
-    // 4 times slower in principle; the machine's own noise leaves well over twice.
+    // 4 times slower on a quiet machine; where other work shares the core the throttle's pauses
+    // overlap the waits, and 8 loops on 8 cores left some 2.2 times. An unthrottled tab stays
+    // near 1.
     assert.ok(shown(), `throttled ${fastest[1]} ms against ${fastest[0]} ms`);
   });
 
