@@ -67,6 +67,12 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
     }
   });
 
+  it('the service worker precaches each story page under its address', async ({ page }) => {
+    const worker = await (await page.request.get(`${target.baseUrl}/sw.js`)).text();
+    for (const story of STORIES)
+      assert.match(worker, new RegExp(`url:"${story.path}",revision:"[0-9a-f]+"`), story.path);
+  });
+
   it('home and the menus preview with absolute addresses too', async ({ page }) => {
     for (const path of ['/', ...SECTIONS.map((s) => s.menuPath)]) {
       const preview = previewOf(await (await page.request.get(target.baseUrl + path)).text());
