@@ -151,7 +151,8 @@ export async function phoneBytes(browser, url, { app }) {
     await page.evaluate(() => window.__bench.pending);
     result.scripts.menu = await newScripts();
     // Story 2, as the desktop tap figures open it.
-    const card = page.getByRole('button', { name: 'Tiroteo desde el automóvil', exact: true });
+    // The card's control is heard with its date after the title.
+    const card = page.getByRole('button', { name: /^Tiroteo desde el automóvil\b/ });
     await page.evaluate((title) => window.__bench.armTap('story', title), ADULTS.pageTitle);
     await card.click();
     await page.evaluate(() => window.__bench.pending);
