@@ -7,7 +7,7 @@ import { ScreensFailure } from './ScreensFailure';
 // own code. The root waits for it at any other address; home fetches it once it is live.
 
 type Screens = typeof import('./lazyScreens');
-type ScreenName = Exclude<keyof Screens, 'pages'>;
+type ScreenName = Exclude<keyof Screens, 'pages' | 'ShareControl'>;
 type StoryPageName = keyof Screens['pages'];
 
 // A failed fetch (the network dropped) is tried again, so a screen shows once the file arrives
@@ -73,3 +73,6 @@ export const pages = Object.fromEntries(
     return [name, lazyScreen((screens) => screens.pages[name], name)];
   }),
 ) as Record<StoryPageName, ComponentType>;
+
+/** The screens' file once it is there; undefined before. */
+export const loadedScreens = (): Screens | undefined => loaded;

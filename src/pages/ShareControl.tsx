@@ -16,7 +16,7 @@ const NOTICES: Partial<Record<ShareOutcome, string>> = {
   failed: NOT_COPIED_TEXT,
 };
 
-interface ShareControlProps {
+export interface ShareControlProps {
   readonly title: string;
   readonly url: string;
   readonly tintColor?: string;

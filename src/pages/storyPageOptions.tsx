@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { settings } from '../settings';
 import { sectionOf, type Story } from '../stories/catalogue';
-import { ShareControl } from './ShareControl';
+// The control comes with the story pages' own file, not with home's.
+import { ShareControl } from '../navigation/LazyShareControl';
 
 /** The story's own address in the web build, or none when the build has no web address. */
 export function storyLink(story: Story, webAppUrl = settings.webAppUrl): string | undefined {

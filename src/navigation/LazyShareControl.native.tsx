@@ -1,0 +1,2 @@
+// The phones' one bundle holds the control: nothing to fetch.
+export { ShareControl } from '../pages/ShareControl';
