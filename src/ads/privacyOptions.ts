@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { ads } from '../platform/ads';
-import { startAdsNow } from './consentRetry';
+import { startAdsNow } from './startAds';
 
 const required = (): boolean => ads.consentState().privacyOptionsRequired;
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { bottomAdmob } from '../ads/bottomAdmob';
 import { BannerRoom } from '../ads/bottomStrip';
@@ -9,6 +9,7 @@ import { startAdSdk } from '../ads/sdk';
 import { ADS_AVAILABLE } from '../platform/ads';
 import { colors } from '../theme';
 import { CabeceraPrincipal } from './CabeceraPrincipal';
+import { HomeBody } from './HomeBody';
 import { homeImages } from './homeImages';
 import { HomeDrawer } from './HomeDrawer';
 
@@ -24,14 +25,7 @@ export function Home() {
   return (
     <HomeDrawer>
       <BannerRoom style={styles.screen}>
-        {/* It scrolls only where the headers' least height (their foot at a large text size)
-            is more than the window leaves them; otherwise the two share the height. */}
-        <ScrollView
-          testID="home-body"
-          style={styles.body}
-          contentContainerStyle={styles.column}
-          showsVerticalScrollIndicator={false}
-        >
+        <HomeBody>
           <CabeceraPrincipal
             place="upper"
             imagenFondo={homeImages.rusia}
@@ -48,7 +42,7 @@ export function Home() {
             titulo="Informe Niños"
             ruta="/b"
           />
-        </ScrollView>
+        </HomeBody>
       </BannerRoom>
     </HomeDrawer>
   );
@@ -56,6 +50,4 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.barBlack },
-  body: { flex: 1 },
-  column: { flexGrow: 1 },
 });
