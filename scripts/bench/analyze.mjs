@@ -12,6 +12,7 @@ import { cpuByOwner, traceColdStart } from './analyze/profile.mjs';
 import { launchBenchBrowser } from './browser/session.mjs';
 import { ensureExport } from './build.mjs';
 import { generateFloor } from './floor/generate.mjs';
+import { giveHostHeaders } from './floor/hostHeaders.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = path.join(ROOT, 'scripts', 'bench', '.out');
@@ -74,6 +75,7 @@ async function main() {
 
   const maps = await loadMaps();
   const floorDir = await generateFloor(ROOT);
+  await giveHostHeaders(floorDir, DIST);
   const app = await startStaticServer({ root: DIST });
   const floor = await startStaticServer({ root: floorDir });
   const browser = await launchBenchBrowser();

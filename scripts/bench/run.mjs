@@ -10,6 +10,7 @@ import { launchBenchBrowser } from './browser/session.mjs';
 import { ensureExport } from './build.mjs';
 import { font, gzipOfPaths, nativeBundle, pictures, webJs } from './bytes.mjs';
 import { generateFloor } from './floor/generate.mjs';
+import { giveHostHeaders } from './floor/hostHeaders.mjs';
 import { exportWithoutAppJs } from './floor/pageOnly.mjs';
 import { measureMemory } from './measure/memory.mjs';
 import { measurePairs, summarisePairs } from './measure/pairs.mjs';
@@ -139,6 +140,7 @@ async function main() {
   const builds = await exportAll(opts);
   const bytes = await weighAll(builds);
   const floorDir = await generateFloor(ROOT);
+  await giveHostHeaders(floorDir, path.join(ROOT, DIST.web));
   const appServer = await startStaticServer({ root: path.join(ROOT, DIST.web) });
   const floorServer = await startStaticServer({ root: floorDir });
   const browser = await launchBenchBrowser();
