@@ -1,8 +1,9 @@
 // The floor served as the host serves the app: with the protective headers of the export's header
-// file. The opener policy among them makes Chromium load a page in a new browsing context group,
-// away from the fresh tab's blank page: 33 ms more for the floor page alone in the bench's cold
-// starts (60.7 → 94.1 ms, 15 alternated pairs). A page on that host pays it whatever its code, so
-// the floor pays it too and the ratios weigh the app's own part.
+// file. With the opener policy among them, a page opened from the fresh tab's blank page loads in
+// a new browsing context group: the floor page alone took 87.8 ms against 56.2 ms without it (15
+// alternated cold starts each). Opened from another site's page, as a visitor comes, it took
+// 72.3 against 79.0 ms: the tab changes process there anyway. A page on that host pays this
+// whatever its code, so the floor pays it too and the ratios weigh the app's own part.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
