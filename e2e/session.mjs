@@ -41,6 +41,9 @@ export async function openSession(
     deviceScaleFactor,
     locale: 'es-ES',
     serviceWorkers,
+    // A user's browser lets a page write the clipboard on a tap; a bare headless build denies
+    // it unless the permission is granted.
+    permissions: ['clipboard-write'],
   });
   // A missing element fails in seconds, not after the library's default half minute.
   context.setDefaultTimeout(8000);
