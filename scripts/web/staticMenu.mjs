@@ -78,7 +78,9 @@ export function menuCss(titleWidth) {
   return (
     `.${STATIC_CLASSES.rowsClass}{width:min(100%,1320px)}` +
     `.${STATIC_CLASSES.cellClass}{aspect-ratio:0.58}${widths}` +
-    `.${STATIC_CLASSES.titleClass}{font-size:min(40px,calc((100vw - 68px) * ${(40 / titleWidth).toFixed(5)}))}`
+    // Above any size the live bar wrote inline while the page was drawn for a narrower window;
+    // 72: the bar's reserve of 68 and the title fit's slack of 4 (src/navigation/titleFit.ts).
+    `.${STATIC_CLASSES.titleClass}{font-size:min(40px,calc((100vw - 72px) * ${(40 / titleWidth).toFixed(5)}))!important}`
   );
 }
 

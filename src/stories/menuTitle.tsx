@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
+import { TITLE_FIT_SLACK } from '../navigation/titleFit';
 import { DISPLAY_FONT, sizes } from '../theme';
 
 // Width of a title bar that its title may not use. Browser: the navigator's bar keeps 52 for the
@@ -15,7 +16,7 @@ const TITLE_BAR_RESERVE = Platform.select({ ios: 112, android: 88, default: 68 }
  * web's pre-rendered menu pages size their title by the same rule in CSS, so the two agree.
  */
 export function fittedTitleSize(widthAtUsualSize: number, windowWidth: number): number {
-  const room = windowWidth - TITLE_BAR_RESERVE;
+  const room = windowWidth - TITLE_BAR_RESERVE - TITLE_FIT_SLACK;
   const usual = sizes.displayTitle;
   if (widthAtUsualSize <= room) return usual;
   return (usual * room) / widthAtUsualSize;
