@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, type Text, type TextStyle } from 'react-native';
 
 import type { TitleBarOptions } from './titleBarOptions';
@@ -42,24 +42,6 @@ export function useFittedTitle(
     const whole = range.getBoundingClientRect().width;
     if (size > 0 && whole > 0) setPerPx(whole / size);
   };
-  // A layout before the face has arrived measures the fallback's widths, and the face's arrival
-  // changes no box that would lay the title out again: measure once more when fonts settle.
-  useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (!fonts) return;
-    let live = true;
-    const again = () => {
-      if (live) measure();
-    };
-    void fonts.ready.then(again);
-    fonts.addEventListener('loadingdone', again);
-    return () => {
-      live = false;
-      fonts.removeEventListener('loadingdone', again);
-    };
-    // The measure reads only refs and the DOM; one subscription per title bar is enough.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const fitted =
     perPx > 0 ? Math.floor(((width - reserve - TITLE_FIT_SLACK) / perPx) * 10) / 10 : usual;
   return { fontSize: Math.min(usual, fitted), measure };
