@@ -24,3 +24,23 @@ export function pairRatios(app, floor) {
   if (app.length !== floor.length) throw new Error('pairs need as many app runs as floor runs');
   return summary(app.map((a, i) => a / floor[i]));
 }
+
+/**
+ * One unmeasured warm-up of each side, then `pairs` runs of each that alternate which goes first,
+ * so that neither always gets the warmer machine. `onPair(i, app, floor)` hears each pair.
+ */
+export async function alternatingPairs(run, { appUrl, floorUrl, pairs, onPair }) {
+  await run(appUrl);
+  await run(floorUrl);
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < pairs; i += 1) {
+    const appFirst = i % 2 === 0;
+    const first = await run(appFirst ? appUrl : floorUrl);
+    const second = await run(appFirst ? floorUrl : appUrl);
+    app.push(appFirst ? first : second);
+    floor.push(appFirst ? second : first);
+    onPair(i, app[i], floor[i]);
+  }
+  return { app, floor };
+}

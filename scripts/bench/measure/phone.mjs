@@ -5,7 +5,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { launchBareChromium, openBareTab } from '../browser/bare.mjs';
 import { newBenchContext } from '../browser/session.mjs';
-import { pairRatios, summary } from '../stats.mjs';
+import { alternatingPairs, pairRatios, summary } from '../stats.mjs';
 import { SECTIONS } from './interactions.mjs';
 
 /** CPU 4 times slower, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -81,20 +81,16 @@ export async function phoneRun(browser, url) {
 
 /** `pairs` phone pairs, alternating which side goes first, after one warm-up of each. */
 export async function measurePhonePairs(browser, { appUrl, floorUrl, pairs, log }) {
-  await phoneRun(browser, appUrl);
-  await phoneRun(browser, floorUrl);
-  const app = [];
-  const floor = [];
-  for (let i = 0; i < pairs; i += 1) {
-    const order = i % 2 === 0 ? [appUrl, floorUrl] : [floorUrl, appUrl];
-    const [first, second] = [await phoneRun(browser, order[0]), await phoneRun(browser, order[1])];
-    app.push(i % 2 === 0 ? first : second);
-    floor.push(i % 2 === 0 ? second : first);
-    log(
-      `  phone pair ${i + 1}: home ${app[i].homeShown.toFixed(0)} / ${floor[i].homeShown.toFixed(0)} ms, ` +
-        `first tap ${app[i].firstTap.toFixed(0)} / ${floor[i].firstTap.toFixed(0)} ms`,
-    );
-  }
+  const { app, floor } = await alternatingPairs((url) => phoneRun(browser, url), {
+    appUrl,
+    floorUrl,
+    pairs,
+    onPair: (i, a, f) =>
+      log(
+        `  phone pair ${i + 1}: home ${a.homeShown.toFixed(0)} / ${f.homeShown.toFixed(0)} ms, ` +
+          `first tap ${a.firstTap.toFixed(0)} / ${f.firstTap.toFixed(0)} ms`,
+      ),
+  });
   const values = (runs, key) => runs.map((r) => r[key]);
   return {
     homeApp: summary(values(app, 'homeShown')),

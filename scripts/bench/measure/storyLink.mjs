@@ -2,7 +2,7 @@
 // start until its title bar and frame are drawn, in pairs against the same page without the
 // app's JS (the static page of the same size, floor/pageOnly.mjs).
 import { newBenchContext } from '../browser/session.mjs';
-import { pairRatios, summary } from '../stats.mjs';
+import { alternatingPairs, pairRatios, summary } from '../stats.mjs';
 import { SECTIONS } from './interactions.mjs';
 import { emulatePhone } from './phone.mjs';
 
@@ -29,17 +29,12 @@ async function visit(browser, url) {
 
 /** `pairs` pairs of cold visits of the story's address, alternating which goes first. */
 export async function measureStoryLink(browser, { appOrigin, staticOrigin, pairs, log }) {
-  const [appUrl, staticUrl] = [appOrigin, staticOrigin].map((o) => o + LINKED_STORY.path);
-  await visit(browser, appUrl);
-  await visit(browser, staticUrl);
-  const app = [];
-  const floor = [];
-  for (let i = 0; i < pairs; i += 1) {
-    const order = i % 2 === 0 ? [appUrl, staticUrl] : [staticUrl, appUrl];
-    const [first, second] = [await visit(browser, order[0]), await visit(browser, order[1])];
-    app.push(i % 2 === 0 ? first : second);
-    floor.push(i % 2 === 0 ? second : first);
-    log(`  story link pair ${i + 1}: ${app[i].toFixed(0)} / ${floor[i].toFixed(0)} ms`);
-  }
+  const [appUrl, floorUrl] = [appOrigin, staticOrigin].map((o) => o + LINKED_STORY.path);
+  const { app, floor } = await alternatingPairs((url) => visit(browser, url), {
+    appUrl,
+    floorUrl,
+    pairs,
+    onPair: (i, a, f) => log(`  story link pair ${i + 1}: ${a.toFixed(0)} / ${f.toFixed(0)} ms`),
+  });
   return { app: summary(app), floor: summary(floor), ratio: pairRatios(app, floor) };
 }
