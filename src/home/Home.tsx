@@ -11,7 +11,7 @@ import { colors } from '../theme';
 import { CabeceraPrincipal } from './CabeceraPrincipal';
 import { HomeBody } from './HomeBody';
 import { homeImages } from './homeImages';
-import { HomeDrawer } from './HomeDrawer';
+import { HomeDrawer } from './drawer/HomeDrawer';
 
 /** The first screen: two section headers around the inline banner, and the side drawer. */
 export function Home() {

@@ -4,7 +4,7 @@ import { renderApp } from '../../../test/renderApp';
 import { SECTIONS } from '../../../test/fixtures/quarter.mjs';
 import { renderMenu } from '../../../test/MenuHarness';
 import { setWindow } from '../../../test/safeArea';
-import { SLIDE_MS } from '../../home/drawerSwipe';
+import { SLIDE_MS } from '../../home/drawer/drawerSwipe';
 
 const [adultos, ninos] = SECTIONS;
 

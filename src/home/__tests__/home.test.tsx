@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { SideDrawer } from '../SideDrawer';
+import { SideDrawer } from '../drawer/SideDrawer';
 
 import * as adsModule from '../../../test/fakes/ads';
 import { launcherFake } from '../../../test/fakes/launcher';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { SideDrawer } from '../SideDrawer';
+import { SideDrawer } from '../drawer/SideDrawer';
 
 import { adsFake } from '../../../test/fakes/ads';
 import { traceChains } from '../../../test/promiseChains';

@@ -9,13 +9,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { openPrivacyOptions, usePrivacyOptionsRequired } from '../ads/privacyOptions';
-import { useAppNavigation } from '../navigation';
-import { scaledText } from '../a11y/textSize';
-import { colors } from '../theme';
+import { openPrivacyOptions, usePrivacyOptionsRequired } from '../../ads/privacyOptions';
+import { useAppNavigation } from '../../navigation';
+import { scaledText } from '../../a11y/textSize';
+import { colors } from '../../theme';
 import { drawerIsNarrow } from './drawerWidth';
-import { homeImages } from './homeImages';
-import { launchStoreListing } from './storeListing';
+import { homeImages } from '../homeImages';
+import { launchStoreListing } from '../storeListing';
 
 interface DrawerEntry {
   readonly icon: ImageSourcePropType;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SideDrawer } from '../SideDrawer';
 
-import { renderApp, stack } from '../../../test/renderApp';
+import { renderApp, stack } from '../../../../test/renderApp';
 
 // React Native's own Android back handling: listeners newest first, and the app leaves when none
 // of them takes the press.

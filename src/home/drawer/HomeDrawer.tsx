@@ -3,9 +3,9 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import { DRAWER_WIDTH_CSS, drawerWidthFor } from './drawerWidth';
-import { HOME_HEADER } from './homeOptions';
-import { MenuButton } from './MenuButton';
-import { TitleBar } from '../navigation/TitleBar';
+import { HOME_HEADER } from '../homeOptions';
+import { MenuButton } from '../MenuButton';
+import { TitleBar } from '../../navigation/TitleBar';
 import { SideDrawer } from './SideDrawer';
 import { useDrawerBack } from './useDrawerBack';
 import { useDrawerFocus } from './useDrawerFocus';

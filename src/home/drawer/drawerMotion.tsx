@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useReduceMotion } from '../a11y/reduceMotion';
+import { useReduceMotion } from '../../a11y/reduceMotion';
 import { SLIDE_MS } from './drawerSwipe';
 
 /** Where the side drawer is on screen and how it gets there. */
