@@ -240,6 +240,13 @@ function noticeWithoutWebAddress(settings: BuildSettings): void {
   );
 }
 
+// The iPhone's window orientations: a fullscreen video may turn to either side.
+const VIDEO_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   noticeWithoutWebAddress(settings);
@@ -251,6 +258,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'velandro-quirvesta',
     // One version source: package.json; the build number counts the uploads of each version.
     version: packageJson.version,
+    // The app's screens stay upright; on Android the web view lets a fullscreen video alone turn
+    // the screen, and sets it back when the video leaves fullscreen.
     orientation: 'portrait',
     icon: './assets/images/app/icon-ios.png',
     android: {
@@ -280,11 +289,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // No tracking of its own, and the required-reason APIs that React Native and the Expo modules
       // call (user defaults, file timestamps, boot time, disk space), as their pods declare them.
       privacyManifests: nativeProject.privacyManifests,
+      // Landscape is there for a story's fullscreen video alone: the app's own screens are held
+      // upright by expo-screen-orientation's initial lock below.
+      infoPlist: { UISupportedInterfaceOrientations: VIDEO_ORIENTATIONS },
       ...links.ios,
     },
     web: { bundler: 'metro', output: 'single', name: '', lang: 'es' },
     plugins: [
       'expo-font',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       [
         'expo-splash-screen',
         {

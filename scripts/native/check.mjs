@@ -1,9 +1,10 @@
 // Generates the Android and iOS projects in a temporary folder, once with the development settings
 // and once as a release (APP_RELEASE=1), and checks what they declare: the ad app id, the merged
 // permissions, backups, plain http, the store-launch query, icons and splash, signing, shrinking,
-// versions, ad networks, export compliance, the privacy manifest; and the build profiles of
-// eas.json; the app links of the web build's address (the release is prebuilt with one). Any
-// wrong value fails the run, naming the file and key.
+// versions, ad networks, export compliance, the privacy manifest, the orientations, the web view
+// library's patch as linked; and the build profiles of eas.json; the app links of the web
+// build's address (the release is prebuilt with one). Any wrong value fails the run, naming the
+// file and key.
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -22,7 +23,9 @@ import { checkPermissions, libraryManifests, usesPermissions } from './permissio
 import { checkTemplate, prebuildCopy, TEMPLATE_PACKAGE } from './prebuild.mjs';
 import { checkReleaseInfoPlist } from './release.mjs';
 import { APP_PATHS } from '../web/links.mjs';
+import { checkOrientation } from './orientation.mjs';
 import { checkResources } from './resources.mjs';
+import { checkWebViewPatch, linkedAndroidDir } from './webviewPatch.mjs';
 
 // Expo's own config loader, so that the checks use the values the prebuild used.
 const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -165,6 +168,13 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
       });
     }
   }
+  // The web view library as the Android build links it, with the app's patch in it.
+  const webviewAndroid = await linkedAndroidDir(appDir);
+  if (webviewAndroid) problems.push(...(await checkWebViewPatch(webviewAndroid)));
+  else problems.push({ file: 'android', key: 'react-native-webview', message: 'is not linked' });
+  problems.push(
+    ...(await checkOrientation(mainManifest, info, { manifestFile: MAIN_MANIFEST, infoFile })),
+  );
   // The web build's links: for WEB_APP_URL's host where the config has it, none where not.
   const readIfThere = (rel) => (existsSync(path.join(appDir, rel)) ? read(rel) : null);
   problems.push(

@@ -49,6 +49,8 @@ export function createInterstitials(registry: AdRegistry) {
       if (!(interstitial.ad.loaded || (await interstitial.loaded))) return false;
       if (interstitial.showCalled) throw new Error(`Interstitial ${id} was shown already.`);
       interstitial.showCalled = true;
+      // On Android the ad is an activity of its own over the app's: the app's pause, relayed to
+      // the story's web view by our patch of the library (patches/), stops the video under it.
       await interstitial.ad.show();
       return true;
     },

@@ -70,8 +70,9 @@ export function WebPage({ uri }: WebPageProps) {
   const lastPage = useRef(uri);
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    // Frames (the video player) are the page's own business.
-    if (!request.isTopFrame) return true;
+    // Frames (the video player) are the page's own business. Only iOS names them: Android's
+    // client sends no isTopFrame at all (its type says otherwise), and that is the top frame.
+    if (request.isTopFrame === false) return true;
     const allowed = follow(request.url);
     if (allowed && isPageOfOurs(request.url)) lastPage.current = request.url;
     return allowed;

@@ -3,7 +3,13 @@ import { Linking, Platform } from 'react-native';
 
 import { launcherFake } from '../../../../test/fakes/launcher';
 import webviewModule from '../../../../test/mocks/webviewNativeModule';
-import { finishLoading, fire, nativeView, renderWebPage } from '../../../../test/webviewNative';
+import {
+  finishLoading,
+  fire,
+  nativeView,
+  navigate,
+  renderWebPage,
+} from '../../../../test/webviewNative';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../../test/mocks/webviewLibrary').webviewLibraryMock(),
@@ -35,6 +41,8 @@ describe.each([
   ['ios', 'onContentProcessDidTerminate', {}],
 ] as const)('the web page on %s', (platform, rendererLost, lossDetail) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', platform));
+  const topFrame = (url: string) => () => navigate(platform, url, 2);
+  const frame = (url: string) => () => navigate(platform, url, 3, { isTopFrame: false });
 
   it('loads its address with the page settings, behind a progress indicator until loaded', () => {
     renderWebPage(START);
@@ -54,33 +62,50 @@ describe.each([
     expect(screen.queryByTestId('web-page-loading')).toBeNull();
   });
 
+  // Every top-frame navigation as the platform really asks it (see `navigate`): on Android
+  // without any isTopFrame, which must not read as an inner frame. The answer is there before
+  // the event returns: Android's client waits on it with the UI thread held.
   it.each([
-    ['https://videos.example.org/otra', true, true, false],
-    ['https://player.videos.example.org/x', true, true, false],
-    ['https://www.example.org/privacy-policy', true, true, false],
-    ['https://elsewhere.example.com/x', true, false, true],
-    ['https://videos.example.org.evil.test/', true, false, true],
-    ['javascript:alert(document.cookie)', true, false, false],
-    ['intent://scan/#Intent;scheme=zxing;end', true, false, false],
-    ['file:///sdcard/x.html', true, false, false],
-    ['https://player.elsewhere.example.com/embed/1', false, true, false],
-  ] as const)(
-    '%s, top frame %s: loads in the view %s, opens outside %s',
-    (url, isTopFrame, loads, outside) => {
-      renderWebPage(START);
-      fire('onShouldStartLoadWithRequest', {
-        url,
-        isTopFrame,
-        navigationType: 'click',
-        lockIdentifier: 7,
-      });
-      expect(webviewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(loads, 7);
-      expect(launcherFake.open.calls.map((c) => c.args)).toEqual(outside ? [url] : []);
-      expect(refusals()).toHaveLength(!loads && !outside ? 1 : 0);
-      expect(systemOpen).not.toHaveBeenCalled();
-    },
-  );
+    ['https://videos.example.org/otra', 'inside'],
+    ['https://player.videos.example.org/x', 'inside'],
+    ['https://www.example.org/privacy-policy', 'inside'],
+    ['about:blank', 'inside'],
+    ['https://elsewhere.example.com/x', 'browser'],
+    ['https://videos.example.org.evil.test/', 'browser'],
+    ['https://evilvideos.example.org/', 'browser'],
+    ['https://videos.example.org:8443/', 'browser'],
+    ['https://videos.example.org@evil.test/', 'refused'],
+    ['http://videos.example.org/otra', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['market://details?id=org.example.other', 'refused'],
+    ['file:///sdcard/Download/x.html', 'refused'],
+    ['content://downloads/public_downloads/1', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['javascript:alert(document.cookie)', 'refused'],
+    ['blob:https://videos.example.org/5f0c', 'refused'],
+    ['about:srcdoc', 'refused'],
+  ] as const)('the top frame at %s: %s', (url, outcome) => {
+    renderWebPage(START);
+    navigate(platform, url, 7);
+    const loads = outcome === 'inside';
+    expect(webviewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([[loads, 7]]);
+    expect(launcherFake.open.calls.map((c) => c.args)).toEqual(outcome === 'browser' ? [url] : []);
+    expect(refusals()).toHaveLength(outcome === 'refused' ? 1 : 0);
+    expect(systemOpen).not.toHaveBeenCalled();
+  });
 
+  if (platform === 'ios') {
+    // Only iOS tells frames apart; an inner frame (the video player) is the page's own business.
+    it('lets an inner frame go where it will', () => {
+      renderWebPage(START);
+      frame('https://player.elsewhere.example.com/embed/1')();
+      expect(webviewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([[true, 3]]);
+      expect(launcherFake.open.calls).toEqual([]);
+    });
+  }
+
+  // Android sends the new window's address alone (RNCWebChromeClient.java:97-103); iOS adds the
+  // page's own fields (RNCWebViewImpl.m:1358-1359), which the guard does not read.
   it('follows a new-window link by the same rule', () => {
     renderWebPage(START);
     fire('onOpenWindow', { targetUrl: OTHER_STORY });
@@ -102,7 +127,7 @@ describe.each([
 
   it('shows a Spanish error for a failed load, and "Reintentar" loads the page again', () => {
     renderWebPage(START);
-    fire('onShouldStartLoadWithRequest', { url: OTHER_STORY, isTopFrame: true, lockIdentifier: 1 });
+    navigate(platform, OTHER_STORY, 1);
     fire('onLoadingError', {
       url: OTHER_STORY,
       code: -1009,
@@ -124,27 +149,21 @@ describe.each([
 
   // What the view does next, the page it then shows from the app's side, and the page that a
   // "Reintentar" after a failed load brings back: the last https page of ours, nothing else.
-  const topFrame = (url: string) => () =>
-    fire('onShouldStartLoadWithRequest', { url, isTopFrame: true, lockIdentifier: 2 });
   const newWindow = (url: string) => () => fire('onOpenWindow', { targetUrl: url });
   const lostAt = (url: string) => () => fire(rendererLost, { ...lossDetail, url });
   const OUTSIDE = 'https://elsewhere.example.com/x';
-  it.each([
+  type Step = readonly [string, () => void, string, string];
+  // Only iOS tells an inner frame apart.
+  const innerFrameSteps: readonly Step[] =
+    platform === 'ios'
+      ? [['a frame of the page', frame('https://player.videos.example.org/embed'), START, START]]
+      : [];
+  it.each<Step>([
     ['a link to another page of ours', topFrame(OTHER_STORY), START, OTHER_STORY],
     ['a link to a page outside', topFrame(OUTSIDE), START, START],
     ['a refused link', topFrame('javascript:void(0)'), START, START],
     ['the top frame at about:blank', topFrame('about:blank'), START, START],
-    [
-      'a frame of the page',
-      () =>
-        fire('onShouldStartLoadWithRequest', {
-          url: 'https://player.videos.example.org/embed',
-          isTopFrame: false,
-          lockIdentifier: 3,
-        }),
-      START,
-      START,
-    ],
+    ...innerFrameSteps,
     ['a new window on a page of ours', newWindow(OTHER_STORY), OTHER_STORY, OTHER_STORY],
     ['a new window on about:blank', newWindow('about:blank'), START, START],
     ['a new window outside', newWindow(OUTSIDE), START, START],
