@@ -20,8 +20,9 @@ import { documentTitle } from './documentTitle';
 import { useFocusFollowsNavigation } from './a11y/focusFollowsNavigation';
 import { useAppFonts } from './fonts';
 import { HOME_TITLE } from './home/homeOptions';
-import { linkingFor, offlineStartState } from './navigation/linking';
+import { LINKING, offlineStartState } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { usePhoneLinks } from './navigation/phoneLinks';
 import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -57,9 +58,9 @@ const INITIAL_METRICS: Metrics =
     ? initialWindowMetrics
     : { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
-// The browser build has addresses; the phones open the web build's links where the build knows
-// its address (they declare no URL scheme of their own).
-const linking = linkingFor(Platform.OS, settings.webAppUrl);
+// The browser build has addresses. The phones open the web build's links where the build knows
+// its address (they declare no URL scheme of their own), through usePhoneLinks.
+const linking = Platform.OS === 'web' ? LINKING : undefined;
 
 /**
  * The application root: fonts first, then the screen stack with the overlay banner above it, both
@@ -74,6 +75,7 @@ export function MyApp() {
       : undefined,
   );
   useFocusFollowsNavigation(navigationRef);
+  usePhoneLinks(navigationRef, settings.webAppUrl);
   useEffect(() => {
     if (!fontsReady) return;
     rootMounted();
