@@ -27,6 +27,7 @@ import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
+import { RootBoundary } from './root/RootBoundary';
 import { loadScreens } from './navigation/screens';
 import { settings } from './settings';
 import { rootMounted, startRoot } from './startup';
@@ -62,11 +63,20 @@ const INITIAL_METRICS: Metrics =
 // its address (they declare no URL scheme of their own), through usePhoneLinks.
 const linking = Platform.OS === 'web' ? LINKING : undefined;
 
-/**
- * The application root: fonts first, then the screen stack with the overlay banner above it, both
- * under the device's safe-area insets.
- */
+/** The application root: the app under the boundary that catches whatever would take it down. */
 export function MyApp() {
+  return (
+    <RootBoundary>
+      <AppRoot />
+    </RootBoundary>
+  );
+}
+
+/**
+ * Fonts first, then the screen stack with the overlay banner above it, both under the device's
+ * safe-area insets.
+ */
+function AppRoot() {
   const fontsReady = useAppFonts();
   // Read once: the stack a start without a network opens on, if not the address's own.
   const [startState] = useState(() =>
