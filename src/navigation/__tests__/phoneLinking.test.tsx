@@ -1,22 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { adsFake } from '../../../test/fakes/ads';
 import { connectivityFake } from '../../../test/fakes/connectivity';
 import { back, stack } from '../../../test/renderApp';
-import { NO_INSETS, withInsets } from '../../../test/safeArea';
+import { ORIGIN, openFromLink } from '../../../test/phoneLinks';
 import { SECTIONS } from '../../../test/fixtures/quarter.mjs';
 import { FIRST_PAGE_AD_PERIOD_MS } from '../../pages/storyPage';
 import { APP_PATHS } from '../../../app.config';
 import type { Connectivity } from '../../platform/connectivity/types';
 import { OFFLINE_SCREEN } from '..';
 import { navigationRef } from '../navigationRef';
-import { LINK_SETTLE_MS, usePhoneLinks } from '../phoneLinks.native';
-import { RootStack } from '../RootStack';
+import { LINK_SETTLE_MS } from '../phoneLinks.native';
 import { ROUTE_NAMES } from '../routes';
 
-const ORIGIN = 'https://app.example.org';
 const [ADULTOS, NINOS] = SECTIONS;
 
 // First story pages start 120 s timers that outlive a test; fake time drops them with it.
@@ -24,46 +20,6 @@ beforeEach(() => jest.useFakeTimers());
 
 const interstitialLoads = () => adsFake.loads.calls.filter((c) => c.args.kind === 'interstitial');
 const routeKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
-
-function LinkedRoot({ origin }: { readonly origin: string | undefined }) {
-  usePhoneLinks(navigationRef, origin);
-  return withInsets(
-    NO_INSETS,
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>,
-  );
-}
-
-/**
- * The app's stack as a phone starts it from `url` (null: no link), as React Native's Linking
- * hands it over (node_modules/react-native/): getInitialURL resolves the address or null
- * (Libraries/LinkingIOS/RCTLinkingManager.mm:163; ReactAndroid/.../modules/intent/
- * IntentModule.kt:70), and each later link is a `url` event of `{ url }` alone
- * (RCTLinkingManager.mm:21, :79 and :87; ReactAndroid/.../modules/core/
- * DeviceEventManagerModule.kt:46-47).
- */
-async function openFromLink(url: string | null, knowsItsAddress = true) {
-  // Every listener hears every link, as React Native's own emitter delivers them.
-  const listeners = new Set<(event: { url: string }) => void>();
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
-  jest.mocked(Linking.addEventListener).mockImplementation((type, listen) => {
-    const listener = listen as (event: { url: string }) => void;
-    if (type === 'url') listeners.add(listener);
-    const subscription = { remove: () => void listeners.delete(listener) };
-    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
-  });
-  render(<LinkedRoot origin={knowsItsAddress ? ORIGIN : undefined} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => {});
-  return {
-    /** A link while the app runs; `settle` lets the wait for the next one run out. */
-    follow: async (next: string, settle = true) => {
-      act(() => listeners.forEach((listener) => listener({ url: next })));
-      if (settle) await act(() => jest.advanceTimersByTimeAsync(LINK_SETTLE_MS));
-    },
-  };
-}
 
 /** Answers the connectivity check under way, as the device reports it. */
 async function answer(connectivity: Connectivity): Promise<void> {
