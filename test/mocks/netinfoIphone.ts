@@ -29,7 +29,8 @@ let listenerCount = 0;
 export const iphoneNetInfo = {
   configure: jest.fn(),
   getCurrentState: jest.fn(async () => dictionaryOf(network)),
-  // RCTEventEmitter.m:96-127: a count of JavaScript listeners, observing while it is above 0.
+  // node_modules/react-native/React/Modules/RCTEventEmitter.m:96-127: a count of JavaScript
+  // listeners, observing while it is above 0.
   addListener: jest.fn(() => void listenerCount++),
   removeListeners: jest.fn((count: number) => {
     listenerCount = Math.max(listenerCount - count, 0);
