@@ -20,12 +20,14 @@ import { documentTitle } from './documentTitle';
 import { useFocusFollowsNavigation } from './a11y/focusFollowsNavigation';
 import { useAppFonts } from './fonts';
 import { HOME_TITLE } from './home/homeOptions';
-import { linkingFor, offlineStartState } from './navigation/linking';
+import { LINKING, offlineStartState } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { usePhoneLinks } from './navigation/phoneLinks';
 import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
+import { RootBoundary } from './root/RootBoundary';
 import { loadScreens } from './navigation/screens';
 import { settings } from './settings';
 import { rootMounted, startRoot } from './startup';
@@ -57,15 +59,24 @@ const INITIAL_METRICS: Metrics =
     ? initialWindowMetrics
     : { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
-// The browser build has addresses; the phones open the web build's links where the build knows
-// its address (they declare no URL scheme of their own).
-const linking = linkingFor(Platform.OS, settings.webAppUrl);
+// The browser build has addresses. The phones open the web build's links where the build knows
+// its address (they declare no URL scheme of their own), through usePhoneLinks.
+const linking = Platform.OS === 'web' ? LINKING : undefined;
+
+/** The application root: the app under the boundary that catches whatever would take it down. */
+export function MyApp() {
+  return (
+    <RootBoundary>
+      <AppRoot />
+    </RootBoundary>
+  );
+}
 
 /**
- * The application root: fonts first, then the screen stack with the overlay banner above it, both
- * under the device's safe-area insets.
+ * Fonts first, then the screen stack with the overlay banner above it, both under the device's
+ * safe-area insets.
  */
-export function MyApp() {
+function AppRoot() {
   const fontsReady = useAppFonts();
   // Read once: the stack a start without a network opens on, if not the address's own.
   const [startState] = useState(() =>
@@ -74,6 +85,7 @@ export function MyApp() {
       : undefined,
   );
   useFocusFollowsNavigation(navigationRef);
+  usePhoneLinks(navigationRef, settings.webAppUrl);
   useEffect(() => {
     if (!fontsReady) return;
     rootMounted();

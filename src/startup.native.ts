@@ -13,5 +13,10 @@ export function startRoot(register: () => void, _screensReady: () => Promise<unk
 
 /** Home's first frame is drawn (the font settled or given up): the splash goes. */
 export function rootMounted(): void {
+  uncoverRoot();
+}
+
+/** The app failed before or while taking the splash away: it goes, so the message shows. */
+export function uncoverRoot(): void {
   hide();
 }

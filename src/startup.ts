@@ -95,16 +95,21 @@ function picturesCached(uris: readonly string[]): Promise<void> {
   });
 }
 
-/**
- * The root is on screen: removes a pre-rendered cover, marks the moment the app is live and
- * replays a tap made before it.
- */
-export function rootMounted(): void {
+/** Removes a pre-rendered cover, if any, and marks the app live: also when it has failed. */
+export function uncoverRoot(): void {
   const cover = document.getElementById(PRERENDER_COVER_ID);
   if (cover) {
     cover.remove();
     markLive();
   }
+}
+
+/**
+ * The root is on screen: removes a pre-rendered cover, marks the moment the app is live and
+ * replays a tap made before it.
+ */
+export function rootMounted(): void {
+  uncoverRoot();
   performance.mark(INTERACTIVE_MARK);
   const early = earlyTap();
   const label = early?.label;

@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { OFFLINE_SCREEN, type RootStackParamList } from '.';
 import { ROUTE_NAMES } from './routes';
@@ -64,28 +59,3 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   getStateFromPath: (path, options) => withMenuUnderStory(getStateFromPath(path, options)),
   getPathFromState: (state, options) => getPathFromState(withoutOfflineOnTop(state), options),
 };
-
-type Linking = LinkingOptions<RootStackParamList>;
-
-/**
- * The phones' links: the web build's addresses under its public origin open the same screens, with
- * the same screens beneath. A link that comes while the app runs replaces the whole stack, so that
- * it stands as it would for a link opened cold, never as a screen pushed over another section.
- */
-export function phoneLinking(webAppUrl: string): Linking {
-  return {
-    ...LINKING,
-    prefixes: [webAppUrl],
-    getActionFromState: (state) =>
-      CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]),
-  };
-}
-
-/**
- * The container's linking: the browser's addresses; on the phones, links only where the build
- * knows its web address (the app then declares no links to open it either).
- */
-export function linkingFor(os: string, webAppUrl: string | undefined): Linking | undefined {
-  if (os === 'web') return LINKING;
-  return webAppUrl === undefined ? undefined : phoneLinking(webAppUrl);
-}

@@ -195,6 +195,40 @@ describe('"Califícanos"', () => {
     await act(async () => launcherFake.open.at(1).resolve());
   });
 
+  it.each([
+    ['whether it can open the address', []],
+    ['to the opening', [true]],
+  ] as const)(
+    'works again a while after a device that never answers %s',
+    async (_step, answers) => {
+      jest.useFakeTimers();
+      const rateUs = () => fireEvent.press(screen.getByRole('button', { name: 'Califícanos' }));
+      const asked = () => launcherFake.canOpen.calls.length;
+      await tapRateUs();
+      await act(async () => answers.forEach((can) => launcherFake.canOpen.at(0).resolve(can)));
+      act(() => jest.advanceTimersByTime(storeListing.LAUNCH_GUARD_MS - 1));
+      rateUs();
+      expect(asked()).toBe(1);
+      act(() => jest.advanceTimersByTime(1));
+      rateUs();
+      expect(asked()).toBe(2);
+
+      // The first launch ends at last, while the second is under way: the second keeps its guard.
+      const first = launcherFake.canOpen.at(0);
+      await act(async () => (first.answered ? undefined : first.resolve(true)));
+      await act(async () => launcherFake.open.at(0).resolve());
+      rateUs();
+      expect(asked()).toBe(2);
+      await act(async () => launcherFake.canOpen.at(1).resolve(true));
+      await act(async () => launcherFake.open.at(1).resolve());
+      rateUs();
+      expect(asked()).toBe(3);
+      await act(async () => launcherFake.canOpen.at(2).resolve(true));
+      await act(async () => launcherFake.open.at(2).resolve());
+      jest.useRealTimers();
+    },
+  );
+
   it('passes a failure of the launcher itself on unchanged', async () => {
     await tapRateUs();
     const failure = new Error('launcher failed');

@@ -1,53 +1,37 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { adsFake } from '../../../test/fakes/ads';
+import { connectivityFake } from '../../../test/fakes/connectivity';
 import { back, stack } from '../../../test/renderApp';
-import { NO_INSETS, withInsets } from '../../../test/safeArea';
+import { ORIGIN, openFromLink } from '../../../test/phoneLinks';
 import { SECTIONS } from '../../../test/fixtures/quarter.mjs';
 import { FIRST_PAGE_AD_PERIOD_MS } from '../../pages/storyPage';
 import { APP_PATHS } from '../../../app.config';
-import { linkingFor } from '../linking';
+import type { Connectivity } from '../../platform/connectivity/types';
+import { OFFLINE_SCREEN } from '..';
 import { navigationRef } from '../navigationRef';
-import { RootStack } from '../RootStack';
+import { LINK_SETTLE_MS } from '../phoneLinks.native';
 import { ROUTE_NAMES } from '../routes';
 
-const ORIGIN = 'https://app.example.org';
 const [ADULTOS, NINOS] = SECTIONS;
 
 // First story pages start 120 s timers that outlive a test; fake time drops them with it.
 beforeEach(() => jest.useFakeTimers());
 
 const interstitialLoads = () => adsFake.loads.calls.filter((c) => c.args.kind === 'interstitial');
+const routeKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
 
-/** The app's stack as a phone starts it from `url`; `follow` then hands it a link while it runs. */
-async function openFromLink(url: string): Promise<{ follow: (next: string) => void }> {
-  let listener: ((next: string) => void) | undefined;
-  const linking = {
-    ...linkingFor('android', ORIGIN)!,
-    getInitialURL: () => url,
-    subscribe: (listen: (next: string) => void) => {
-      listener = listen;
-      return () => undefined;
-    },
-  };
-  render(
-    withInsets(
-      NO_INSETS,
-      <NavigationContainer ref={navigationRef} linking={linking}>
-        <RootStack />
-      </NavigationContainer>,
-    ),
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return { follow: (next) => act(() => listener?.(next)) };
+/** Answers the connectivity check under way, as the device reports it. */
+async function answer(connectivity: Connectivity): Promise<void> {
+  await act(async () => connectivityFake.queries.pending.at(-1)!.resolve(connectivity));
 }
 
 describe("the phones' links", () => {
-  it('are on only where the build knows its web address; the browser keeps its own', () => {
-    expect(linkingFor('ios', undefined)).toBeUndefined();
-    expect(linkingFor('android', ORIGIN)?.prefixes).toEqual([ORIGIN]);
-    expect(linkingFor('web', undefined)?.prefixes).toEqual([]);
+  it('are followed only where the build knows its web address', async () => {
+    const { follow } = await openFromLink(`${ORIGIN}/aa`, false);
+    await follow(`${ORIGIN}/c`);
+    expect(stack()).toEqual(['/']);
+    expect(connectivityFake.queries.calls).toHaveLength(0);
   });
 
   it("the app links declare exactly the route table's addresses", () => {
@@ -56,6 +40,7 @@ describe("the phones' links", () => {
 
   it.each([
     ['/', ['/']],
+    ['', ['/']],
     ['/a', ['/', '/a']],
     ['/b', ['/', '/b']],
     ['/c', ['/', '/c']],
@@ -64,13 +49,60 @@ describe("the phones' links", () => {
     ['/be', ['/', '/b', '/be']],
     ['/bm', ['/', '/b', '/bm']],
     ['/bm/', ['/', '/b', '/bm']],
-  ])('%s opens the stack %j', async (path, names) => {
+    ['/aa#x', ['/', '/a', '/aa']],
+    ['/aa?utm=1', ['/', '/a', '/aa']],
+    ['/bb/?utm_source=x&utm_medium=y#top', ['/', '/b', '/bb']],
+    ['?utm=1', ['/']],
+    ['/zz', ['/']],
+    ['.evil.example/aa', ['/']],
+  ])('%s opens the stack %j (online)', async (path, names) => {
     await openFromLink(ORIGIN + path);
+    // A story or the privacy page, pages of other sites, is opened only after the device's check.
+    const checked = names.length === 3 || names.at(-1) === '/c';
+    expect(connectivityFake.queries.calls).toHaveLength(checked ? 1 : 0);
+    if (checked) await answer('wifi');
     expect(stack()).toEqual(names);
   });
 
+  it.each([
+    ['mobile data', 'mobile', ['/', '/b', '/bb']],
+    ['no network', 'none', ['/', '/b', OFFLINE_SCREEN]],
+  ] as const)(
+    'a story on %s: its menu at once, then the story or the offline screen',
+    async (_n, network, names) => {
+      const { follow } = await openFromLink(`${ORIGIN}/aa`);
+      await answer('wifi');
+      await follow(`${ORIGIN}/bb`);
+      // The menu shows while the device answers, as after a tap on a card.
+      expect(stack()).toEqual(['/', '/b']);
+      await answer(network);
+      expect(stack()).toEqual(names);
+    },
+  );
+
+  it.each([
+    ['opened cold', '/aa', ['/', '/a', OFFLINE_SCREEN]],
+    ['opened cold', '/c', ['/', OFFLINE_SCREEN]],
+    ['while the app runs', '/bc', ['/', '/b', OFFLINE_SCREEN]],
+    ['while the app runs', '/c', ['/', OFFLINE_SCREEN]],
+  ])(
+    'offline, %s: %s gives the offline screen over the screen it comes from',
+    async (when, path, names) => {
+      const cold = when === 'opened cold';
+      const { follow } = await openFromLink(cold ? ORIGIN + path : null);
+      if (!cold) await follow(ORIGIN + path);
+      await answer('none');
+      expect(stack()).toEqual(names);
+      expect(screen.getByText('Sin conexión...')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('web-page')).toHaveLength(0);
+      back();
+      expect(stack()).toEqual(names.slice(0, -1));
+    },
+  );
+
   it('walks back from a story through its menu to home', async () => {
     await openFromLink(`${ORIGIN}/bc`);
+    await answer('wifi');
     expect(screen.getAllByTestId('web-page')).toHaveLength(1);
     back();
     expect(stack()).toEqual(['/', '/b']);
@@ -78,27 +110,72 @@ describe("the phones' links", () => {
     expect(stack()).toEqual(['/']);
   });
 
-  it('a link that comes while the app runs gives the same stack as one opened cold', async () => {
+  it('a link while the app runs gives the stack of one opened cold, keeping the screens it shares', async () => {
     const { follow } = await openFromLink(`${ORIGIN}/aa`);
-    follow(`${ORIGIN}/bb`);
+    await answer('wifi');
+    const [home, menu] = routeKeys();
+    await follow(`${ORIGIN}/bb`);
+    await answer('wifi');
     expect(stack()).toEqual(['/', '/b', '/bb']);
-    follow(`${ORIGIN}/a`);
+    expect(routeKeys()[0]).toBe(home);
+    await follow(`${ORIGIN}/a`);
     expect(stack()).toEqual(['/', '/a']);
+    expect(routeKeys()).not.toContain(menu);
+  });
+
+  it('a link to the screen on top does nothing: no check, no new page, no interstitial', async () => {
+    const { follow } = await openFromLink(ORIGIN + ADULTOS!.stories[1]!.route);
+    await answer('wifi');
+    const keys = routeKeys();
+    for (const tagged of ['', '?utm=1', '#x'])
+      await follow(ORIGIN + ADULTOS!.stories[1]!.route + tagged);
+    expect(routeKeys()).toEqual(keys);
+    expect(connectivityFake.queries.calls).toHaveLength(1);
+    expect(interstitialLoads()).toHaveLength(1);
+    back();
+    await follow(`${ORIGIN}/a`);
+    expect(routeKeys()).toEqual(keys.slice(0, 2));
+  });
+
+  it('of links that come in a burst only the last opens, once, with one check and one interstitial', async () => {
+    const { follow } = await openFromLink(null);
+    const routes = ADULTOS!.stories.slice(1, 11).map((story) => story.route);
+    for (const route of routes) {
+      await follow(ORIGIN + route, false);
+      await act(() => jest.advanceTimersByTimeAsync(LINK_SETTLE_MS - 1));
+    }
+    expect(stack()).toEqual(['/']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(connectivityFake.queries.calls).toHaveLength(1);
+    await answer('wifi');
+    expect(stack()).toEqual(['/', '/a', routes.at(-1)]);
+    expect(interstitialLoads()).toHaveLength(1);
+  });
+
+  it('a link that comes while the check of the one before is under way wins', async () => {
+    const { follow } = await openFromLink(`${ORIGIN}/aa`);
+    await follow(`${ORIGIN}/bb`);
+    await act(async () => connectivityFake.queries.at(0).resolve('wifi'));
+    expect(stack()).toEqual(['/', '/b']);
+    await act(async () => connectivityFake.queries.at(1).resolve('none'));
+    expect(stack()).toEqual(['/', '/b', OFFLINE_SCREEN]);
   });
 
   it('a story of ordinal 2 to 13 opened from a link requests its interstitial at once', async () => {
     await openFromLink(ORIGIN + ADULTOS!.stories[1]!.route);
+    await answer('wifi');
     expect(interstitialLoads()).toHaveLength(1);
     expect(adsFake.shows.calls).toHaveLength(1);
   });
 
   it("a first story opened from a link runs the first page's timer, not an interstitial", async () => {
     const { follow } = await openFromLink(ORIGIN + NINOS!.stories[0]!.route);
+    await answer('wifi');
     expect(interstitialLoads()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(FIRST_PAGE_AD_PERIOD_MS));
     expect(interstitialLoads()).toHaveLength(1);
     // Replaced by another link, the page is closed: its timer's next tick is its last.
-    follow(`${ORIGIN}/a`);
+    await follow(`${ORIGIN}/a`);
     act(() => jest.advanceTimersByTime(3 * FIRST_PAGE_AD_PERIOD_MS));
     expect(interstitialLoads()).toHaveLength(2);
   });

@@ -14,21 +14,24 @@ function connectivityOf(state: Partial<NetInfoState> | null | undefined): Connec
 }
 
 // Left to itself the library checks the internet by calling a server of its own, at once and then
-// every minute for as long as the app runs. The device's own answer is all the app needs.
-let probeOff = false;
-function switchProbeOff(): void {
-  if (probeOff) return;
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  probeOff = true;
+// every minute for as long as the app runs; the device's own answer is all the app needs. It is
+// configured once, before its first use: any use starts that check, and configuring it later
+// drops every listener added before.
+let configured = false;
+function netInfo(): typeof NetInfo {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  return NetInfo;
 }
 
 /** Asks the device once; rejects when the query fails. */
 export async function queryConnectivity(): Promise<Connectivity> {
-  switchProbeOff();
-  return connectivityOf(await NetInfo.fetch());
+  return connectivityOf(await netInfo().fetch());
 }
 
 /** Hears the network as it changes (NetInfo also tells the current one at once). */
 export function watchConnectivity(listener: (connectivity: Connectivity) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(connectivityOf(state)));
+  return netInfo().addEventListener((state) => listener(connectivityOf(state)));
 }

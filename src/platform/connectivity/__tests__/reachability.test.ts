@@ -1,29 +1,29 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { changeNetwork, iphoneNetInfo } from '../../../../test/mocks/netinfoIphone';
 import type { Connectivity } from '../types';
 
-// The library's own code this time, over a device that answers as an iPhone does: connected, with
-// no word on whether the internet is reachable.
-jest.unmock('@react-native-community/netinfo');
+// The library's own code this time, over a native module shaped as the iPhone's: connected, with
+// no word on whether the internet is reachable, so the library would find out by itself.
+jest.mock('@react-native-community/netinfo', () => {
+  jest.requireActual('../../../../test/mocks/netinfoIphone').installIphoneNetInfo();
+  return jest.requireActual('@react-native-community/netinfo');
+});
+jest.mock('..', () => jest.requireActual('../index.native.ts'));
 
-const device = {
-  configure: jest.fn(),
-  getCurrentState: jest.fn(async () => ({
-    type: 'wifi',
-    isConnected: true,
-    details: { isConnectionExpensive: false },
-  })),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let request: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  changeNetwork('wifi');
+  request = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  request.mockRestore();
+});
 
 it('asks the device alone: no request goes out, at the query or in the minutes after', async () => {
   expect(Platform.OS).toBe('ios');
-  Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, get: () => device });
-  const request = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
   const { queryConnectivity }: { queryConnectivity: () => Promise<Connectivity> } =
     jest.requireActual('../index.native.ts');
 
@@ -31,5 +31,5 @@ it('asks the device alone: no request goes out, at the query or in the minutes a
   await expect(queryConnectivity()).resolves.toBe('wifi');
   await jest.advanceTimersByTimeAsync(5 * 60_000);
   expect(request).not.toHaveBeenCalled();
-  expect(device.getCurrentState).toHaveBeenCalled();
+  expect(iphoneNetInfo.getCurrentState).toHaveBeenCalled();
 });

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import { hide } from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { ads } from '../../test/fakes/ads';
+import { MyApp } from '../main';
+import { ROOT_FAILURE, RootBoundary } from '../root/RootBoundary';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+
+const fail = (message: string) => () => {
+  throw new Error(message);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(useFonts).mockReturnValue([true, null]);
+  jest.mocked(hide).mockReset();
+  // React reports each caught error through the runtime, which logs it.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the app fails as a whole', () => {
+  // The font loader stays broken until mended: React draws once more after a throw while drawing.
+  it.each([
+    [
+      "the splash's hide, in the root's effect",
+      () => jest.mocked(hide).mockImplementationOnce(fail('no splash')),
+    ],
+    [
+      'the font loader, before home ever draws',
+      () => jest.mocked(useFonts).mockImplementation(fail('bad font map')),
+    ],
+    [
+      "the ad SDK, in home's first effect",
+      () => jest.spyOn(ads, 'start').mockImplementation(fail('no SDK')),
+    ],
+  ])(
+    '%s throws: the message over no splash, and "Volver a cargar" mounts the app again',
+    async (where, breakIt) => {
+      const broken = breakIt();
+      render(<MyApp />);
+      await act(async () => {});
+      expect(screen.getByText(ROOT_FAILURE.title)).toBeOnTheScreen();
+      expect(screen.getByText(ROOT_FAILURE.text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-body')).toBeNull();
+      // The splash is taken away, whether or not home ever drew.
+      expect(jest.mocked(hide).mock.results.at(-1)?.type).toBe('return');
+
+      broken.mockRestore();
+      jest.mocked(useFonts).mockReturnValue([true, null]);
+      fireEvent.press(screen.getByRole('button', { name: 'Volver a cargar' }));
+      await act(async () => {});
+      expect(screen.getByTestId('home-body')).toBeOnTheScreen();
+      expect(screen.queryByText(ROOT_FAILURE.title)).toBeNull();
+    },
+  );
+
+  it('hands each caught failure to its onError, where a crash reporter would go', () => {
+    const onError = jest.fn();
+    const failure = new Error('effect failed');
+    function Failing() {
+      useEffect(() => {
+        throw failure;
+      });
+      return null;
+    }
+    render(
+      <RootBoundary onError={onError}>
+        <Failing />
+      </RootBoundary>,
+    );
+    expect(onError).toHaveBeenCalledWith(failure, expect.stringContaining('Failing'));
+    expect(screen.getByText(ROOT_FAILURE.title)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,55 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+
+import { uncoverRoot } from '../startup';
+import { FailureView } from './FailureView';
+
+/** What the user reads when the app has failed as a whole. */
+export const ROOT_FAILURE = Object.freeze({
+  title: 'Algo salió mal.',
+  text: 'La aplicación tuvo un error. Vuelve a cargarla para seguir.',
+  button: 'Volver a cargar',
+});
+
+interface RootBoundaryProps {
+  readonly children: ReactNode;
+  /** Hears every failure the boundary catches: where a crash reporter would be hooked in. */
+  readonly onError?: (error: unknown, componentStack: string) => void;
+}
+
+interface RootBoundaryState {
+  readonly failed: boolean;
+  /** Bumped by "Volver a cargar": the app below is mounted anew. */
+  readonly mount: number;
+}
+
+/**
+ * Catches what would take the whole app down (a throw while drawing or in an effect, at the root
+ * or in a screen) and shows the failure message in its place, over no splash or pre-rendered cover.
+ * The runtime still reports every caught error itself. Error boundaries can only be classes.
+ */
+export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState> {
+  state: RootBoundaryState = { failed: false, mount: 0 };
+
+  static getDerivedStateFromError(): Partial<RootBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError?.(error, info.componentStack ?? '');
+    // The app may have failed before its first screen took the splash away, or in doing so.
+    try {
+      uncoverRoot();
+    } catch (coverError) {
+      console.error('The start cover could not be taken away:', coverError);
+    }
+  }
+
+  private readonly reload = (): void => {
+    this.setState(({ mount }) => ({ failed: false, mount: mount + 1 }));
+  };
+
+  render(): ReactNode {
+    if (this.state.failed) return <FailureView {...ROOT_FAILURE} onPress={this.reload} />;
+    return <Fragment key={this.state.mount}>{this.props.children}</Fragment>;
+  }
+}

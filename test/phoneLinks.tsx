@@ -1,0 +1,52 @@
+// Test support only: the app's stack with the phones' links followed, as React Native hands them.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { navigationRef } from '../src/navigation/navigationRef';
+import { LINK_SETTLE_MS, usePhoneLinks } from '../src/navigation/phoneLinks.native';
+import { RootStack } from '../src/navigation/RootStack';
+import { NO_INSETS, withInsets } from './safeArea';
+
+/** The web build's origin, whose addresses the phones open. */
+export const ORIGIN = 'https://app.example.org';
+
+function LinkedRoot({ origin }: { readonly origin: string | undefined }) {
+  usePhoneLinks(navigationRef, origin);
+  return withInsets(
+    NO_INSETS,
+    <NavigationContainer ref={navigationRef}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+}
+
+/**
+ * The app's stack as a phone starts it from `url` (null: no link), as React Native's Linking
+ * hands it over (node_modules/react-native/): getInitialURL resolves the address or null
+ * (Libraries/LinkingIOS/RCTLinkingManager.mm:163; ReactAndroid/.../modules/intent/
+ * IntentModule.kt:70), and each later link is a `url` event of `{ url }` alone
+ * (RCTLinkingManager.mm:21, :79 and :87; ReactAndroid/.../modules/core/
+ * DeviceEventManagerModule.kt:46-47).
+ */
+export async function openFromLink(url: string | null, knowsItsAddress = true) {
+  // Every listener hears every link, as React Native's own emitter delivers them.
+  const listeners = new Set<(event: { url: string }) => void>();
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+  jest.mocked(Linking.addEventListener).mockImplementation((type, listen) => {
+    const listener = listen as (event: { url: string }) => void;
+    if (type === 'url') listeners.add(listener);
+    const subscription = { remove: () => void listeners.delete(listener) };
+    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  render(<LinkedRoot origin={knowsItsAddress ? ORIGIN : undefined} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => {});
+  return {
+    /** A link while the app runs; `settle` lets the wait for the next one run out. */
+    follow: async (next: string, settle = true) => {
+      act(() => listeners.forEach((listener) => listener({ url: next })));
+      if (settle) await act(() => jest.advanceTimersByTimeAsync(LINK_SETTLE_MS));
+    },
+  };
+}
