@@ -228,7 +228,7 @@ describe('build settings', () => {
       const fallback = path.join(root, DEFAULT_QUARTER);
       expect(quarterFile({}, root)).toBe(fallback);
       expect(quarterFile({ QUARTER: '' }, root)).toBe(fallback);
-      const other = DEFAULT_QUARTER;
+      const other = 'test/fixtures/quarter-b/quarter.json';
       expect(quarterFile({ QUARTER: other }, root)).toBe(path.join(root, other));
       expect(quarterFile({ QUARTER: path.join(root, other) }, root)).toBe(path.join(root, other));
     });
