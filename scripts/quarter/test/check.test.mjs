@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { quarterProblems } from '../check.mjs';
+import { periodText } from '../period.mjs';
 import { DEFAULT_QUARTER } from '../setting.mjs';
 import { PROJECT_ROOT } from '../where.mjs';
 
@@ -192,4 +193,12 @@ describe('a quarter file', () => {
     writeFileSync(file, '{ "name": ');
     assert.match(quarterProblems(file)[0], /broken\.json: is not readable JSON/);
   });
+});
+
+describe("a quarter's dates, as the description says them", () => {
+  for (const [first, last, text] of [
+    ['2021-04-03', '2021-06-26', 'del 3 de abril al 26 de junio de 2021'],
+    ['2025-12-27', '2026-03-21', 'del 27 de diciembre de 2025 al 21 de marzo de 2026'],
+  ])
+    test(text, () => assert.equal(periodText({ first, last }), text));
 });
