@@ -1,6 +1,7 @@
 // The quarter's dates as the web description and the store listing say them, from its first
 // and last weeks: "del 3 de abril al 26 de junio de 2026" (the year once when both share it).
-const MONTHS = Object.freeze([
+/** The months' names, lower-case, January first. */
+export const MONTHS = Object.freeze([
   'enero',
   'febrero',
   'marzo',

@@ -3,11 +3,12 @@
 // (names, titles, module numbers): those are left empty, and the check refuses them until given.
 import path from 'node:path';
 
+import { MONTHS } from './period.mjs';
 import { SECTION_KEYS } from './where.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-// prettier-ignore
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
+// As the published date texts write them: "Julio".
+const month = (date) => MONTHS[date.getUTCMonth()].replace(/^./, (c) => c.toUpperCase());
 const STORIES = 13;
 
 /** The 13 Saturdays from `start` (YYYY-MM-DD, a Saturday). */
@@ -21,11 +22,10 @@ export function weeksFrom(start) {
 
 const iso = (date) => date.toISOString().slice(0, 10);
 // "03 de Julio": the date as the published cards give it, after their place.
-const dateText = (date) =>
-  `${String(date.getUTCDate()).padStart(2, '0')} de ${MONTHS[date.getUTCMonth()]}`;
+const dateText = (date) => `${String(date.getUTCDate()).padStart(2, '0')} de ${month(date)}`;
 // "a3julio": the section's letter, the day and the month, as the published pictures are named.
 const pictureName = (section, date) =>
-  `${section[0]}${date.getUTCDate()}${MONTHS[date.getUTCMonth()].toLowerCase()}`;
+  `${section[0]}${date.getUTCDate()}${MONTHS[date.getUTCMonth()]}`;
 
 /**
  * The new quarter's contents, to be written at `file`, from the published quarter `from` (its
