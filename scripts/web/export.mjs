@@ -90,7 +90,8 @@ export const pageFile = (pagePath) =>
  * Finishes the export in `dir`: head tags, metadata and icons, home, the menus and the stories
  * pre-rendered into pages of their own, each with its link preview, the Content-Security-Policy
  * over each final page, the app-link files, the service worker that precaches the pages, and
- * last the host's header file. `web` holds the page language, the origins the frames may show, the web address's links and the quarter (file and contents).
+ * last the host's header file. `web` holds the page language, the origins the frames may show,
+ * the web address's links and the quarter (its file and contents).
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
