@@ -7,6 +7,8 @@ import { parse as parseHost } from 'tldts';
 // Plain data, since Expo's config loader reads no TypeScript module beside this one.
 import nativeProject from './config/nativeProject.json';
 import packageJson from './package.json';
+// The quarter setting's rule, shared with the bundler's config and the scripts (plain JavaScript).
+import { quarterFile } from './scripts/quarter/setting.mjs';
 
 /** The values every build is fixed with; see the README for each variable. */
 export interface BuildSettings {
@@ -249,6 +251,8 @@ const VIDEO_ORIENTATIONS = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  // The file itself is checked where it is read: by the bundler's config and the web export.
+  quarterFile(process.env, __dirname);
   noticeWithoutWebAddress(settings);
   const links = appLinks(settings);
   const buildNumber = readBuildNumber(process.env);

@@ -7,6 +7,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'docs/*', 'e2e/.out/*', 'scripts/bench/.out/*'],
   },
   {
+    // The quarter's module is written at build time and mapped by the bundler and Jest.
+    settings: { 'import/core-modules': ['quarter:content'] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,10 +1,14 @@
 const { transform } = require('jest-expo/jest-preset');
 
+const { QUARTER_MODULE, writeQuarterModule } = require('./scripts/quarter/appModule.mjs');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   // Plain ES modules shared with the Node scripts and the browser tests go through the same Babel.
   transform: { '\\.mjs$': transform['\\.[jt]sx?$'] },
+  // The quarter's module, written for the quarter QUARTER names, as the bundler does.
+  moduleNameMapper: { [`^${QUARTER_MODULE}$`]: writeQuarterModule(process.env) },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
 };

@@ -1,5 +1,10 @@
-// Exports the web build with the test settings into dist-e2e, or reuses it when nothing changed since.
+// Exports the web build with the test settings into dist-e2e, or reuses it when nothing changed
+// since; and, for the tests of another quarter, that quarter's phone bundles and web build into
+// dist-e2e-quarter.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,16 +19,24 @@ export const OUT_DIR = path.join(PROJECT_ROOT, 'dist-e2e');
 // their own that clearing cannot take from anyone else.
 const CACHE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out', 'tmp');
 
-// Test addresses set, ad identifiers left at their defaults, no .env file read.
-function exportEnv() {
+/** The quarter of the tests' own making, and where its build goes. */
+export const OTHER_QUARTER = 'test/fixtures/quarter-b/quarter.json';
+export const OTHER_OUT_DIR = path.join(PROJECT_ROOT, 'dist-e2e-quarter');
+const OTHER_CACHE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out', 'tmp-quarter');
+
+// Test addresses set, ad identifiers left at their defaults, no .env file read; the quarter is the
+// default one unless `quarter` names another.
+function exportEnv({ cacheDir = CACHE_DIR, quarter } = {}) {
   const env = {
     ...process.env,
     ...TEST_SETTINGS,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_DOTENV: '1',
-    TMPDIR: CACHE_DIR,
+    TMPDIR: cacheDir,
   };
+  delete env.QUARTER;
+  if (quarter) env.QUARTER = quarter;
   for (const name of Object.keys(env)) {
     if (name.startsWith('ADMOB_')) delete env[name];
   }
@@ -31,8 +44,8 @@ function exportEnv() {
 }
 
 // A stale transform would leave the default addresses in the bundle; the tests would then lie.
-async function assertSettingsInBundle() {
-  const dir = path.join(OUT_DIR, '_expo', 'static', 'js', 'web');
+async function assertSettingsInBundle(outDir = OUT_DIR) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const bundles = (await readdir(dir)).filter((name) => name.endsWith('.js'));
   const texts = await Promise.all(bundles.map((name) => readFile(path.join(dir, name), 'utf8')));
   for (const value of Object.values(TEST_SETTINGS)) {
@@ -55,4 +68,58 @@ export async function buildForTests({ reuse = false } = {}) {
     },
   );
   return { dir: OUT_DIR, reused };
+}
+
+// The phone bundles, as `npm run export` makes them before the web build.
+function exportPhoneBundles(outDir, env) {
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  const args = [cli, 'export', '--platform', 'android', '--platform', 'ios'];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...args, '--output-dir', outDir, '--clear'], {
+      cwd: PROJECT_ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output = (output + chunk).slice(-20000)));
+    child.stderr.on('data', (chunk) => (output = (output + chunk).slice(-20000)));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`the phone bundles failed (exit ${code}):\n${output}`)),
+    );
+  });
+}
+
+// The quarter's folder is no export input of the app: its contents count in the build's key.
+async function folderDigest(dir) {
+  const hash = createHash('sha256');
+  for (const entry of (await readdir(dir, { recursive: true, withFileTypes: true })).sort((a, b) =>
+    path.join(a.parentPath, a.name).localeCompare(path.join(b.parentPath, b.name)),
+  )) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    hash.update(`${path.relative(dir, file)}\n`).update(await readFile(file));
+  }
+  return hash.digest('hex');
+}
+
+/** Makes dist-e2e-quarter hold the phone bundles and the web build of OTHER_QUARTER. */
+export async function buildOtherQuarter({ reuse = false } = {}) {
+  const env = exportEnv({ cacheDir: OTHER_CACHE_DIR, quarter: OTHER_QUARTER });
+  const digest = await folderDigest(path.dirname(path.join(PROJECT_ROOT, OTHER_QUARTER)));
+  const key = `phone and web export of ${OTHER_QUARTER} for the browser tests, ${digest}`;
+  const { reused } = await buildUnlessFresh(
+    PROJECT_ROOT,
+    OTHER_OUT_DIR,
+    { env, key, reuse },
+    async () => {
+      await mkdir(OTHER_CACHE_DIR, { recursive: true });
+      await exportPhoneBundles(OTHER_OUT_DIR, env);
+      await exportWeb(OTHER_OUT_DIR, { env });
+      await assertSettingsInBundle(OTHER_OUT_DIR);
+    },
+  );
+  return { dir: OTHER_OUT_DIR, reused };
 }

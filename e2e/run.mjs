@@ -7,10 +7,12 @@ import path from 'node:path';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { startStaticServer } from '../scripts/lib/serve.mjs';
-import { buildForTests, PROJECT_ROOT } from './build.mjs';
+import { buildForTests, buildOtherQuarter, PROJECT_ROOT } from './build.mjs';
 import { targetEnv } from './target.mjs';
 
 const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
+// The files that test the build of another quarter, which is made only when one of them runs.
+const OTHER_QUARTER_FILES = /^other-quarter/;
 
 function runTests(files, env) {
   const args = [
@@ -53,21 +55,37 @@ async function main() {
     .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('No browser test files matched.');
 
-  const build = await buildForTests({ reuse: process.argv.includes('--reuse') });
-  console.log(
-    `Web build ${build.reused ? 'reused' : 'exported'} in ${path.relative(PROJECT_ROOT, build.dir)} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
-  );
+  const reuse = process.argv.includes('--reuse');
+  const said = (what, build) =>
+    console.log(
+      `${what} ${build.reused ? 'reused' : 'exported'} in ${path.relative(PROJECT_ROOT, build.dir)} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+    );
+  const build = await buildForTests({ reuse });
+  said('Web build', build);
+  // One after the other: two bundlers at once would share the machine's cores for no gain.
+  const other = files.some((file) => OTHER_QUARTER_FILES.test(path.basename(file)))
+    ? await buildOtherQuarter({ reuse })
+    : null;
+  if (other) said("Another quarter's phone and web build", other);
 
   const server = await startStaticServer({ root: build.dir });
-  console.log(`Serving at ${server.url}`);
+  const otherServer = other ? await startStaticServer({ root: other.dir }) : null;
+  console.log(
+    `Serving at ${server.url}${otherServer ? `, the other quarter at ${otherServer.url}` : ''}`,
+  );
   try {
-    const code = await runTests(files, { ...targetEnv(server.url), CHROMIUM_PATH: chromiumPath });
+    const code = await runTests(files, {
+      ...targetEnv(server.url),
+      ...(otherServer && { E2E_OTHER_QUARTER_URL: otherServer.url }),
+      CHROMIUM_PATH: chromiumPath,
+    });
     console.log(
       `Browser tests ${code === 0 ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
     return code;
   } finally {
     await server.close();
+    await otherServer?.close();
   }
 }
 

@@ -20,6 +20,7 @@ import { headerAdultos, headerNinos } from './assets/home-headers.mjs';
 import { clipboard, roundButton, shield } from './assets/home-icons.mjs';
 import { CARD, draw, toJpeg, toPng } from './assets/render.mjs';
 import { storyPreview, webIconJobs } from './assets/web-icons.mjs';
+import { DEFAULT_QUARTER } from './quarter/setting.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -29,34 +30,17 @@ const CARD_LIMIT = 40 * 1024;
 /** All pictures together. */
 const TOTAL_LIMIT = 1.2 * 1024 * 1024;
 
-const ADULTOS = [
-  'a3abril',
-  'a10abril',
-  'a17abril',
-  'a24abril',
-  'a1mayo',
-  'a8mayo',
-  'a15mayo',
-  'a22mayo',
-  'a29mayo',
-  'a5junio',
-  'a12junio',
-  'a19junio',
-  'a26junio',
-];
-const NINOS = [
-  'n3abril',
-  'n17abril',
-  'n24abril',
-  'n1mayo',
-  'n8mayo',
-  'n15mayo',
-  'n22mayo',
-  'n29mayo',
-  'n5junio',
-  'n12junio',
-  'n19junio',
-  'n26junio',
+// The cards drawn here are the default quarter's: their names come from its data file, in menu
+// order, each once (a picture may serve two stories).
+const quarter = JSON.parse(await readFile(path.join(ROOT, DEFAULT_QUARTER), 'utf8'));
+const cardNames = (section) => [
+  ...new Set(
+    quarter.sections[section].stories.map(({ picture }) => {
+      const found = new RegExp(`^images/${section}/(\\w+)\\.png$`).exec(picture);
+      if (!found) throw new Error(`${DEFAULT_QUARTER}: ${picture} is not a card drawn here`);
+      return found[1];
+    }),
+  ),
 ];
 
 // Each card picture, and the link preview of its stories' pages made from the same drawing.
@@ -73,14 +57,20 @@ function cardJobs(folder, names, scenes) {
 }
 
 const JOBS = [
-  ...cardJobs('adultos', ADULTOS, {
+  ...cardJobs('adultos', cardNames('adultos'), {
     ...adultosTT1,
     ...adultosTT2,
     ...adultosCO,
     ...adultosMX1,
     ...adultosMX2,
   }),
-  ...cardJobs('ninos', NINOS, { ...ninosTT1, ...ninosTT2, ...ninosCO1, ...ninosCO2, ...ninosMX }),
+  ...cardJobs('ninos', cardNames('ninos'), {
+    ...ninosTT1,
+    ...ninosTT2,
+    ...ninosCO1,
+    ...ninosCO2,
+    ...ninosMX,
+  }),
   { file: 'images/rusia.jpg', make: () => toJpeg(draw(1000, 560, 'rusia', headerAdultos)) },
   { file: 'images/ukrania.jpg', make: () => toJpeg(draw(1000, 560, 'ukrania', headerNinos)) },
   { file: 'images/boton2.png', make: () => toPng(draw(270, 270, 'boton2', roundButton)) },

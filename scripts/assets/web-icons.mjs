@@ -57,19 +57,19 @@ async function preview(headerJpeg) {
 const STORY_PREVIEW = { width: 1200, height: 630, margin: 40 };
 
 /**
- * A story's link preview (1200 x 630), from its card picture (`cardSvg`): the card whole in the
- * middle, drawn at the preview's own size, over a darkened blur of itself that fills the frame.
+ * A story's link preview (1200 x 630) from its card picture: the card whole in the middle over a
+ * darkened blur of itself that fills the frame. `open(scale)` opens the picture to draw at
+ * `scale` times the card's size.
  */
-export async function storyPreview(cardSvg) {
+async function framedPreview(open) {
   const { width, height, margin } = STORY_PREVIEW;
-  const svg = Buffer.from(cardSvg);
-  const back = await sharp(svg, { density: 72 * (width / CARD.width) })
+  const back = await open(width / CARD.width)
     .resize(width, height, { fit: 'cover' })
     .blur(24)
     .modulate({ brightness: 0.5 })
     .toBuffer();
   const cardHeight = height - 2 * margin;
-  const card = await sharp(svg, { density: 72 * (cardHeight / CARD.height) })
+  const card = await open(cardHeight / CARD.height)
     .resize({ height: cardHeight })
     .png()
     .toBuffer();
@@ -79,6 +79,17 @@ export async function storyPreview(cardSvg) {
     .flatten({ background: '#000000' })
     .jpeg({ quality: 78, progressive: true, mozjpeg: true })
     .toBuffer();
+}
+
+/** A story's link preview from its card's drawing (`cardSvg`), drawn at the preview's own size. */
+export function storyPreview(cardSvg) {
+  const svg = Buffer.from(cardSvg);
+  return framedPreview((scale) => sharp(svg, { density: 72 * scale }));
+}
+
+/** A story's link preview from its card's picture file (PNG or JPEG bytes). */
+export function pictureStoryPreview(bytes) {
+  return framedPreview(() => sharp(bytes));
 }
 
 /** Every file under assets/web, by name, made from the header picture's bytes. */

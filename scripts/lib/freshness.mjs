@@ -16,6 +16,8 @@ export const EXPORT_INPUTS = Object.freeze([
   'package-lock.json',
   'scripts/web',
   'scripts/lib',
+  'scripts/quarter',
+  'content',
 ]);
 
 /** The build settings app.config.ts reads: a different value is a different build. */
@@ -27,6 +29,7 @@ export const SETTING_VARS = Object.freeze([
   'ADMOB_BANNER_UNIT',
   'ADMOB_NATIVE_UNIT',
   'ADMOB_INTERSTITIAL_UNIT',
+  'QUARTER',
 ]);
 
 const STAMP = '.export-stamp';

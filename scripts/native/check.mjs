@@ -3,8 +3,8 @@
 // permissions, backups, plain http, the store-launch query, icons and splash, signing, shrinking,
 // versions, ad networks, export compliance, the privacy manifest, the orientations, the web view
 // library's patch as linked; and the build profiles of eas.json; the app links of the web
-// build's address (the release is prebuilt with one). Any wrong value fails the run, naming the
-// file and key.
+// build's address (the release is prebuilt with one); and the quarter file the bundles would
+// carry. Any wrong value fails the run, naming the file and key.
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -22,6 +22,8 @@ import { requiredReasons } from './libraries.mjs';
 import { checkPermissions, libraryManifests, usesPermissions } from './permissions.mjs';
 import { checkTemplate, prebuildCopy, TEMPLATE_PACKAGE } from './prebuild.mjs';
 import { checkReleaseInfoPlist } from './release.mjs';
+import { quarterProblems } from '../quarter/check.mjs';
+import { quarterFile } from '../quarter/setting.mjs';
 import { APP_PATHS } from '../web/links.mjs';
 import { checkOrientation } from './orientation.mjs';
 import { checkResources } from './resources.mjs';
@@ -192,7 +194,9 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 async function main() {
   const started = performance.now();
-  const templateProblems = await checkTemplate(PROJECT_ROOT);
+  // The quarter file the phone bundles would carry (QUARTER), refused as the export refuses it.
+  const quarterProblemsFound = quarterProblems(quarterFile(process.env, PROJECT_ROOT));
+  const templateProblems = [...quarterProblemsFound, ...(await checkTemplate(PROJECT_ROOT))];
   if (templateProblems.length > 0) {
     templateProblems.forEach((p) => console.error(`native:check: ${p}`));
     process.exit(1);

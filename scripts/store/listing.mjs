@@ -5,14 +5,28 @@ import path from 'node:path';
 
 import prettier from 'prettier';
 
+import { buildQuarter } from '../quarter/check.mjs';
+import { periodText } from '../quarter/period.mjs';
+
 export const STORE_CONFIG = 'store.config.json';
 
-/** The texts as written in docs/store/: the short ones in listing.json, the description beside. */
-export async function readTexts(root) {
+/** Where the description says the quarter's dates, which come from the quarter file. */
+export const DATES_MARK = '{fechas}';
+
+/**
+ * The texts as written in docs/store/: the short ones in listing.json, the description beside,
+ * with the dates of the quarter the build with `env` is made from (QUARTER).
+ */
+export async function readTexts(root, env = process.env) {
   const dir = path.join(root, 'docs', 'store');
   const listing = JSON.parse(await readFile(path.join(dir, 'listing.json'), 'utf8'));
-  const description = await readFile(path.join(dir, 'description.txt'), 'utf8');
-  return { ...listing, description: description.trim() };
+  const text = await readFile(path.join(dir, 'description.txt'), 'utf8');
+  if (!text.includes(DATES_MARK))
+    throw new Error(
+      `docs/store/description.txt: ${DATES_MARK} must stand where the quarter's dates go`,
+    );
+  const dates = periodText(buildQuarter(env).data);
+  return { ...listing, description: text.replaceAll(DATES_MARK, dates).trim() };
 }
 
 /** Both stores' listing: the texts, the app's name, and the maker's addresses as the app has them. */

@@ -12,7 +12,10 @@ import { listingOf, readTexts, STORE_CONFIG, storeConfigText } from './listing.m
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 async function main() {
-  const listing = listingOf(await readTexts(ROOT), await readAppConfig(ROOT, process.env));
+  const listing = listingOf(
+    await readTexts(ROOT, process.env),
+    await readAppConfig(ROOT, process.env),
+  );
   const problems = limitProblems(listing);
   if (problems.length > 0)
     throw new Error(`The listing breaks the stores' limits:\n${problems.join('\n')}`);

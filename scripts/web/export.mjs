@@ -26,7 +26,13 @@ import {
   wellKnownHeaderRules,
   writeWellKnownFiles,
 } from './links.mjs';
-import { metadataTags, withSpanishNoscript, writeWebAppFiles } from './metadata.mjs';
+import { buildQuarter } from '../quarter/check.mjs';
+import {
+  metadataTags,
+  siteDescription,
+  withSpanishNoscript,
+  writeWebAppFiles,
+} from './metadata.mjs';
 import { headTags, withHeadTags, withPrerender, withTitle } from './page.mjs';
 import { MENU_PATHS, prerenderPages, STORY_PATHS } from './prerender.mjs';
 import { storyPreviews } from './storyPreviews.mjs';
@@ -84,7 +90,8 @@ export const pageFile = (pagePath) =>
  * Finishes the export in `dir`: head tags, metadata and icons, home, the menus and the stories
  * pre-rendered into pages of their own, each with its link preview, the Content-Security-Policy
  * over each final page, the app-link files, the service worker that precaches the pages, and
- * last the host's header file. `web` holds the page language, the origins the frames may show and the web address's links.
+ * last the host's header file. `web` holds the page language, the origins the frames may show,
+ * the web address's links and the quarter (its file and contents).
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
@@ -92,13 +99,14 @@ export async function finishWebExport(dir, web) {
   const exported = loader.html;
   const fontUrl = await findFontUrl(dir);
   const assetsDir = path.join(PROJECT_ROOT, 'assets', 'web');
-  const favicon = await writeWebAppFiles(dir, { assetsDir, lang: web.lang });
+  const description = siteDescription(web.quarter.data);
+  const favicon = await writeWebAppFiles(dir, { assetsDir, lang: web.lang, description });
   const extra = [...metadataTags(web.lang, { favicon }), ...bootTags(), ...loader.tags];
   const page = (html) => withContentSecurityPolicy(html, { frameOrigins: web.frameOrigins });
   // The screens are rendered with the head they ship with, so that the app starts as it will.
   await writeFile(file, page(withHeadTags(exported, [...headTags({ fontUrl }), ...extra])));
   const rendered = await prerenderPages(dir, ['/', ...MENU_PATHS, ...STORY_PATHS]);
-  const previews = await storyPreviews(rendered, { assetsDir, dir });
+  const previews = await storyPreviews(rendered, { dir, quarter: web.quarter });
   // Each page preloads what its own first screen shows: home its headers, a menu its first row.
   const pages = rendered.map((shot) => {
     const pictures = [
@@ -140,10 +148,12 @@ export async function finishWebExport(dir, web) {
 export async function exportWeb(outDir, { sourceMaps = null, env = process.env } = {}) {
   // The pre-render needs a browser: fail before the bundler runs, with how to get one.
   await findChromium();
+  // A refused quarter file stops the export before the bundler, with every problem named.
+  const quarter = buildQuarter(env);
   const staging = await mkdtemp(path.join(os.tmpdir(), 'web-export-'));
   try {
     await runExpoExport(staging, { sourceMaps, env });
-    const web = webSettings(await readAppConfig(PROJECT_ROOT, env));
+    const web = { ...webSettings(await readAppConfig(PROJECT_ROOT, env)), quarter };
     const finished = await finishWebExport(staging, web);
     await installWebExport(staging, path.resolve(PROJECT_ROOT, outDir));
     return { ...finished, links: web.links };

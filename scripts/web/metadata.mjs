@@ -3,16 +3,20 @@
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { periodText } from '../quarter/period.mjs';
+
 export const APP = Object.freeze({
   name: 'Velandro Quirvesta',
   shortName: 'Velandro',
-  description:
-    'Las historias misioneras de cada semana, del 3 de abril al 26 de junio de 2021: una para ' +
-    'adultos y jóvenes y otra para niños, con su vídeo.',
   // The home screen's title bar as it shows (black at 87 % over the dark page), so the browser's
   // own bar and the launch screen run on from it.
   barColour: '#202020',
 });
+
+/** The site's description, with the dates of the quarter it is built with (its data file's). */
+export const siteDescription = (quarter) =>
+  `Las historias misioneras de cada semana, ${periodText(quarter)}: una para adultos y jóvenes ` +
+  'y otra para niños, con su vídeo.';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const ICONS_DIR = 'icons';
@@ -33,13 +37,13 @@ const url = (file) => `/${ICONS_DIR}/${file}`;
 const attr = (value) =>
   String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The web app manifest, as an object. */
-export function webManifest(lang) {
+/** The web app manifest, as an object; `description` is the site's. */
+export function webManifest(lang, description) {
   return {
     id: '/',
     name: APP.name,
     short_name: APP.shortName,
-    description: APP.description,
+    description,
     lang,
     dir: 'ltr',
     start_url: '/',
@@ -79,11 +83,11 @@ export function metadataTags(lang, { favicon }) {
 }
 
 /** The preview of the site as a whole: home's, and the menus' but for their titles. */
-export function sitePreview(pagePath, title = APP.name) {
+export function sitePreview(pagePath, { title = APP.name, description }) {
   return {
     path: pagePath,
     title,
-    description: APP.description,
+    description,
     image: { path: url(PREVIEW.file), width: PREVIEW.width, height: PREVIEW.height, alt: APP.name },
   };
 }
@@ -100,11 +104,14 @@ export function withSpanishNoscript(html) {
  * Writes the manifest and copies the icons from `assetsDir` into the export in `dir`; returns
  * the favicon as a data: address.
  */
-export async function writeWebAppFiles(dir, { assetsDir, lang }) {
+export async function writeWebAppFiles(dir, { assetsDir, lang, description }) {
   await mkdir(path.join(dir, ICONS_DIR), { recursive: true });
   for (const { file } of [...ICONS, PREVIEW])
     await copyFile(path.join(assetsDir, file), path.join(dir, ICONS_DIR, file));
-  await writeFile(path.join(dir, MANIFEST_FILE), JSON.stringify(webManifest(lang), null, 2));
+  await writeFile(
+    path.join(dir, MANIFEST_FILE),
+    JSON.stringify(webManifest(lang, description), null, 2),
+  );
   const favicon = ICONS.find((i) => i.rel === 'icon');
   const bytes = await readFile(path.join(assetsDir, favicon.file));
   return `data:image/png;base64,${bytes.toString('base64')}`;

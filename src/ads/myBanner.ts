@@ -1,3 +1,5 @@
+import { keywords } from 'quarter:content';
+
 import { AdMobService } from './adMobService';
 import { lazy } from './lazy';
 import { MobileAd } from './mobileAd';
@@ -6,13 +8,8 @@ import { settings } from '../settings';
 
 export const BANNER_LOG_PREFIX = 'BannerAd event is ';
 
-export const HOME_KEYWORDS: readonly string[] = Object.freeze([
-  'informe velandro',
-  'velandro quirvesta',
-  'velandro quirvesta niños',
-  'velandro quirvesta 2021',
-  'carta velandra 2021',
-]);
+/** The banner's five keywords, from the quarter file: they name its year. */
+export const HOME_KEYWORDS: readonly string[] = Object.freeze([...keywords]);
 
 /** The home screen's own interstitial service; it supplies the overlay banner's unit. */
 export const ams = lazy(() => new AdMobService());

@@ -11,8 +11,8 @@ function menuOptions(key: SectionKey): NativeStackNavigationOptions {
   });
 }
 
-/** Title bar of "/a": "Primer trimestre Adultos" in the display face. */
+/** Title bar of "/a": the adults' menu title, from the quarter, in the display face. */
 export const MENU_ADULTOS_OPTIONS = menuOptions('adultos');
 
-/** Title bar of "/b": "Primer trimestre Niños" in the display face. */
+/** Title bar of "/b": the children's menu title, from the quarter, in the display face. */
 export const MENU_NINOS_OPTIONS = menuOptions('ninos');

@@ -9,6 +9,7 @@ import appConfig, {
   readBuildNumber,
   readBuildSettings,
 } from '../../app.config';
+import { DEFAULT_QUARTER, quarterFile } from '../../scripts/quarter/setting.mjs';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '../..');
@@ -220,6 +221,38 @@ describe('build settings', () => {
         expect(message).not.toContain(` ${value.trim()} `);
       },
     );
+  });
+
+  describe('the quarter (QUARTER)', () => {
+    test('is the default quarter when unset or empty, and takes a file of the project', () => {
+      const fallback = path.join(root, DEFAULT_QUARTER);
+      expect(quarterFile({}, root)).toBe(fallback);
+      expect(quarterFile({ QUARTER: '' }, root)).toBe(fallback);
+      const other = 'test/fixtures/quarter-b/quarter.json';
+      expect(quarterFile({ QUARTER: other }, root)).toBe(path.join(root, other));
+      expect(quarterFile({ QUARTER: path.join(root, other) }, root)).toBe(path.join(root, other));
+    });
+
+    test.each([
+      ['content/quarters/2021-2.yaml', 'must name a .json file'],
+      ['../elsewhere/quarter.json', 'must name a file inside the project folder'],
+      ['/tmp/quarter.json', 'must name a file inside the project folder'],
+      ['content/quarters/none.json', 'must name a file that exists'],
+    ])('%j is refused: it %s', (value, rule) => {
+      expect(() => quarterFile({ QUARTER: value }, root)).toThrow(
+        `Build setting QUARTER is refused: it ${rule}.`,
+      );
+    });
+
+    test('stops the app config', () => {
+      const saved = { ...process.env };
+      process.env.QUARTER = 'content/quarters/none.json';
+      try {
+        expect(() => appConfig({ config: {} } as never)).toThrow(/QUARTER is refused/);
+      } finally {
+        process.env = saved;
+      }
+    });
   });
 
   test('a store listing may carry a path and query', () => {

@@ -1,6 +1,7 @@
 // The home screen as one hand-written HTML page: the fastest this screen can show in a browser.
 // Same pictures, texts, font and layout as the app's home screen; no framework, no script. Its
 // round buttons are links to a second static page, the adults' menu, as a static site would be.
+import { buildQuarter } from '../../quarter/check.mjs';
 import { DISPLAY_FACE } from '../../../src/webContract.mjs';
 
 /** The file names the page refers to, relative to the folder it is written in. */
@@ -12,8 +13,8 @@ export const FLOOR_FILES = Object.freeze({
   menu: 'menu-adultos.html',
 });
 
-/** The adults' menu title, which the floor's menu page shows as the app's does. */
-export const FLOOR_MENU_TITLE = 'Primer trimestre Adultos';
+/** The adults' menu title, which the floor's menu page shows as the app's does (QUARTER's). */
+export const FLOOR_MENU_TITLE = buildQuarter(process.env).data.sections.adultos.menuTitle;
 
 const BAR_BLACK = 'rgba(0, 0, 0, 0.867)';
 

@@ -1,15 +1,19 @@
 // Figures 2 to 4: taps and back actions, timed inside the page from the pointer going down
 // (or from the back action) to the first frame where the next screen is fully shown.
+import { buildQuarter } from '../../quarter/check.mjs';
+
+// The menus' titles of the quarter the bench's build is made from (QUARTER).
+const { sections } = buildQuarter(process.env).data;
 
 export const SECTIONS = Object.freeze([
   Object.freeze({
     label: 'Adultos y Jóvenes',
-    menuTitle: 'Primer trimestre Adultos',
+    menuTitle: sections.adultos.menuTitle,
     pageTitle: 'Velandro Adultos',
   }),
   Object.freeze({
     label: 'Informe Niños',
-    menuTitle: 'Primer trimestre Niños',
+    menuTitle: sections.ninos.menuTitle,
     pageTitle: 'Velandro Niños',
   }),
 ]);

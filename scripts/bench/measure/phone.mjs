@@ -142,7 +142,7 @@ export async function phoneBytes(browser, url, { app }) {
       now.forEach((p) => seen.add(p));
       return now;
     };
-    await page.evaluate(() => window.__bench.armTap('menu', 'Primer trimestre Adultos'));
+    await page.evaluate((title) => window.__bench.armTap('menu', title), SECTIONS[0].menuTitle);
     await page.locator(ROUND_BUTTON).click();
     await page.evaluate(() => window.__bench.pending);
     result.scripts.menu = await newScripts();

@@ -36,6 +36,13 @@ describe('the listing texts', () => {
     assert.equal(listing.title, 'Velandro Quirvesta');
   });
 
+  test('say the dates of the quarter the build is made from', async () => {
+    const other = await readTexts(ROOT, { QUARTER: 'test/fixtures/quarter-b/quarter.json' });
+    assert.match(other.description, /trece semanas, del 4 de enero al 29 de marzo de 2031\./);
+    assert.doesNotMatch(other.description, /2021|\{fechas\}/);
+    assert.match(texts.description, /del 3 de abril al 26 de junio de 2021\./);
+  });
+
   // One text one past its limit at a time, in the unit that store counts: "ñ" is one character
   // but two bytes, which only the keyword field counts.
   for (const { store, field, measure, max } of LIMITS) {

@@ -34,7 +34,7 @@ describe('the web app files', () => {
   });
 
   test('the manifest: standalone at /, 192 and 512 icons and a maskable one', () => {
-    const manifest = webManifest('es');
+    const manifest = webManifest('es', 'Las historias.');
     assert.equal(manifest.display, 'standalone');
     assert.equal(manifest.start_url, '/');
     assert.ok(manifest.short_name.length <= 12);

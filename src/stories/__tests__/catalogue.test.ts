@@ -15,6 +15,7 @@ const fields = (s: Fields) => [
   s.imagePath,
   s.title,
   s.subtitle,
+  s.week,
   s.modulePath,
 ];
 

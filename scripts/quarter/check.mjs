@@ -1,0 +1,34 @@
+// Reads and checks one quarter file: its JSON, then its schema, then the rules beyond it. A file
+// with any problem is refused whole, with every problem named.
+import { readFileSync } from 'node:fs';
+
+import { ruleProblems } from './rules.mjs';
+import { schemaProblems } from './schema.mjs';
+import { quarterFile } from './setting.mjs';
+import { problem, PROJECT_ROOT } from './where.mjs';
+
+/** The problems of the quarter file at `file` (absolute); none when it is good. */
+export function quarterProblems(file) {
+  let data;
+  try {
+    data = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    return [problem(file, {}, `is not readable JSON (${error.message})`)];
+  }
+  const shape = schemaProblems(file, data);
+  return shape.length ? shape : ruleProblems(file, data);
+}
+
+/** The checked contents of the quarter file at `file`; throws, naming every problem, when bad. */
+export function loadQuarter(file) {
+  const problems = quarterProblems(file);
+  if (problems.length)
+    throw new Error(`The quarter file is refused:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+/** The quarter a build with `env` is made from: its file (as QUARTER names it) and contents. */
+export function buildQuarter(env = process.env) {
+  const file = quarterFile(env, PROJECT_ROOT);
+  return { file, data: loadQuarter(file) };
+}

@@ -1,0 +1,33 @@
+// The QUARTER build setting: which quarter's data file a build is made from. Plain JavaScript with
+// no dependency, so that app.config.ts, the bundler's config and the Node scripts share one rule
+// (and nothing here asks where it is: the caller names the project folder).
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+/** The quarter a build takes when QUARTER is unset, relative to the project folder. */
+export const DEFAULT_QUARTER = 'content/quarters/2021-2.json';
+
+/** Where `--from <name>` finds a published quarter. */
+export const QUARTERS_DIR = 'content/quarters';
+
+// The value is never echoed, as with every other setting.
+function fail(rule) {
+  throw new Error(`Build setting QUARTER is refused: it ${rule}.`);
+}
+
+/**
+ * The absolute path of the quarter file QUARTER names (relative to the project folder, or
+ * absolute), the default quarter when unset or empty. The file must be inside the project, as
+ * the bundler packages only files there.
+ */
+export function quarterFile(env, root) {
+  const value = env.QUARTER;
+  if (value === undefined || value === '') return path.join(root, DEFAULT_QUARTER);
+  if (!value.endsWith('.json')) fail('must name a .json file');
+  const file = path.resolve(root, value);
+  const inside = path.relative(root, file);
+  if (inside.startsWith('..') || path.isAbsolute(inside))
+    fail('must name a file inside the project folder');
+  if (!existsSync(file) || !statSync(file).isFile()) fail('must name a file that exists');
+  return file;
+}

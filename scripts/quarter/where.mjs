@@ -1,0 +1,41 @@
+// How a problem in a quarter file is named: the file, then the section, the story and the field.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const SECTION_KEYS = Object.freeze(['adultos', 'ninos']);
+
+/** The file as a reader of the message finds it: relative to the project when inside it. */
+export function shownFile(file) {
+  const inside = path.relative(PROJECT_ROOT, file);
+  return inside.startsWith('..') || path.isAbsolute(inside) ? file : inside;
+}
+
+/**
+ * One problem's message. `at` holds what applies: `section` (a key), `story` (its 0-based index)
+ * and `field` (a name, or a path of names such as "keywords/2").
+ */
+export function problem(file, at, message) {
+  const parts = [];
+  if (at.section !== undefined) parts.push(`section ${at.section}`);
+  if (at.story !== undefined) parts.push(`story ${at.story + 1}`);
+  if (at.field !== undefined) parts.push(`field ${at.field}`);
+  return `${shownFile(file)}: ${parts.length ? `${parts.join(', ')}: ` : ''}${message}`;
+}
+
+/** Where a JSON pointer into the file points, as `problem` takes it. */
+export function pointerAt(pointer) {
+  const steps = pointer.split('/').slice(1);
+  if (steps[0] === 'sections' && steps.length >= 2) {
+    const [, section, list, index, ...rest] = steps;
+    const at = { section };
+    if (list === 'stories' && index !== undefined) {
+      at.story = Number(index);
+      if (rest.length) at.field = rest.join('/');
+    } else if (list !== undefined)
+      at.field = [list, index].filter((s) => s !== undefined).join('/');
+    return at;
+  }
+  return steps.length ? { field: steps.join('/') } : {};
+}
