@@ -10,6 +10,7 @@ import { readAppConfig } from '../../web/config.mjs';
 import { LIMITS, limitProblems } from '../limits.mjs';
 import { listingOf, readTexts, STORE_CONFIG, storeConfigOf, storeConfigText } from '../listing.mjs';
 import { privacyProblems } from '../privacy.mjs';
+import { storeConfigProblems } from '../schema.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const readJson = async (rel) => JSON.parse(await readFile(path.join(ROOT, rel), 'utf8'));
@@ -85,25 +86,17 @@ describe('store.config.json', () => {
     assert.equal(info.title, maker.name);
     assert.equal(info.supportUrl, 'https://maker.example.com');
     assert.equal(info.privacyPolicyUrl, 'https://maker.example.com/privacy-policy');
-    // The properties that version 0 of the schema knows; it refuses any other.
-    const known = [
-      'title',
-      'subtitle',
-      'description',
-      'keywords',
-      'releaseNotes',
-      'promoText',
-      'marketingUrl',
-      'supportUrl',
-      'privacyPolicyText',
-      'privacyPolicyUrl',
-      'privacyChoicesUrl',
-    ];
-    assert.deepEqual(
-      Object.keys(info).filter((key) => !known.includes(key)),
-      [],
-    );
-    assert.ok(apple.categories.length >= 1 && apple.categories.length <= 2);
+    assert.deepEqual(storeConfigProblems({ apple, configVersion }), []);
+  });
+
+  test("passes eas-cli's own metadata check, as kept and as made", async () => {
+    const kept = JSON.parse(await readFile(path.join(ROOT, STORE_CONFIG), 'utf8'));
+    assert.deepEqual(storeConfigProblems(kept), []);
+    // The check is live: one required age-rating answer taken out is named.
+    delete kept.apple.advisory.koreaAgeRatingOverride;
+    assert.deepEqual(storeConfigProblems(kept), [
+      "store.config.json: apple.advisory: The value at /apple/advisory is missing the required field 'koreaAgeRatingOverride'.",
+    ]);
   });
 });
 
