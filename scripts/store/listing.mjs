@@ -7,12 +7,13 @@ import prettier from 'prettier';
 
 export const STORE_CONFIG = 'store.config.json';
 
-/** The texts as written in docs/store/: the short ones in listing.json, the description beside. */
+/** The texts as written in docs/store/: the short ones in listing.json, the long ones beside. */
 export async function readTexts(root) {
   const dir = path.join(root, 'docs', 'store');
   const listing = JSON.parse(await readFile(path.join(dir, 'listing.json'), 'utf8'));
   const description = await readFile(path.join(dir, 'description.txt'), 'utf8');
-  return { ...listing, description: description.trim() };
+  const reviewNotes = await readFile(path.join(dir, 'review-notes.txt'), 'utf8');
+  return { ...listing, description: description.trim(), reviewNotes: reviewNotes.trim() };
 }
 
 /** Both stores' listing: the texts, the app's name, and the maker's addresses as the app has them. */
