@@ -46,7 +46,7 @@ type SettingName = keyof typeof DEFAULTS | OptionalSettingName;
 type Env = Readonly<Record<string, string | undefined>>;
 
 // The ad service's published sample identifiers all belong to this account.
-const SAMPLE_AD_ACCOUNT = 'ca-app-pub-3940256099942544';
+export const SAMPLE_AD_ACCOUNT = 'ca-app-pub-3940256099942544';
 
 const MAX_HOST_LENGTH = 200;
 
@@ -158,6 +158,18 @@ export function readBuildNumber(env: Env): number {
   return Number(value);
 }
 
+// EAS names its projects by UUID, as `npx eas init` prints it.
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** EAS_PROJECT_ID: the project's id at EAS, for its builds and submissions; unset, none. */
+export function readEasProjectId(env: Env): string | undefined {
+  const value = env.EAS_PROJECT_ID;
+  if (value === undefined || value === '') return undefined;
+  if (!PROJECT_ID.test(value))
+    fail('EAS_PROJECT_ID', 'must be a project id: a UUID in lower-case hex, 8-4-4-4-12 digits');
+  return value;
+}
+
 /** Home's dark title bar (black at 87 % over the stack's near-white) as one opaque colour. */
 export const HOME_DARK = '#202020';
 
@@ -245,6 +257,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   noticeWithoutWebAddress(settings);
   const links = appLinks(settings);
   const buildNumber = readBuildNumber(process.env);
+  const easProjectId = readEasProjectId(process.env);
   return {
     ...config,
     name: 'Velandro Quirvesta',
@@ -324,6 +337,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { settings },
+    // EAS reads its project here; the app reads only its settings.
+    extra: { settings, ...(easProjectId && { eas: { projectId: easProjectId } }) },
   };
 };
