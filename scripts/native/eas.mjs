@@ -55,14 +55,24 @@ function versionProblems(cli, easCliVersion) {
   return found;
 }
 
-async function buildProblems(accessor) {
+// EAS prebuilds as native:check does, from the SDK's own template (the one `expo` carries is the
+// next SDK's); the version is the pinned one.
+const prebuildCommand = (template) => `prebuild --template expo-template-bare-minimum@${template}`;
+
+async function buildProblems(accessor, template) {
   const found = [];
   for (const [name, platforms] of Object.entries(PROFILES)) {
     for (const [platform, expected] of Object.entries(platforms)) {
       const profile = await EasJsonUtils.getBuildProfileAsync(accessor, platform, name);
       const key = `build.${name}.${platform}`;
       // The profile's own EAS environment holds its settings (the release's, for production).
-      found.push(...mismatches(key, profile, { ...expected, environment: name }));
+      found.push(
+        ...mismatches(key, profile, {
+          ...expected,
+          environment: name,
+          prebuildCommand: prebuildCommand(template),
+        }),
+      );
       if (profile.autoIncrement !== undefined)
         found.push(
           problem(`${key}.autoIncrement`, 'must be unset: APP_BUILD_NUMBER counts builds'),
@@ -89,7 +99,7 @@ export async function checkEas(accessor, { dependencies = {}, devDependencies = 
   try {
     const cli = await EasJsonUtils.getCliConfigAsync(accessor);
     found.push(...versionProblems(cli, devDependencies['eas-cli']));
-    found.push(...(await buildProblems(accessor)));
+    found.push(...(await buildProblems(accessor, devDependencies['expo-template-bare-minimum'])));
     found.push(...(await submitProblems(accessor)));
   } catch (error) {
     return [problem('(file)', error.message.replace(/\s+/g, ' '))];

@@ -11,7 +11,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../.
 const EAS = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
 const DEPENDENCIES = {
   dependencies: { 'expo-dev-client': '56.0.27' },
-  devDependencies: { 'eas-cli': '27.5.0' },
+  devDependencies: { 'eas-cli': '27.5.0', 'expo-template-bare-minimum': '56.0.9' },
 };
 
 const check = async (eas, packageJson = DEPENDENCIES) =>
@@ -61,6 +61,11 @@ const cases = [
     'a store build without the release environment',
     (e) => (e.build.production.environment = 'preview'),
     ['build.production.android.environment', 'build.production.ios.environment'],
+  ],
+  [
+    "a store build from the template that expo carries, the next SDK's",
+    (e) => delete e.build.production.prebuildCommand,
+    ['build.production.android.prebuildCommand', 'build.production.ios.prebuildCommand'],
   ],
   ['an eas-cli other than the pinned one', (e) => (e.cli.version = '>= 28.0.0'), ['cli.version']],
   [
