@@ -3,6 +3,8 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { NOTICE_SHOWN } from '../web/links.mjs';
+
 const require = createRequire(import.meta.url);
 const { loadModuleSync } = createRequire(require.resolve('@expo/config'))('@expo/require-utils');
 
@@ -21,7 +23,7 @@ export function loadAppConfig(root) {
     evaluate(env) {
       const saved = process.env;
       // The config reads process.env; the notice about WEB_APP_URL is for builds, not this check.
-      process.env = { ...env, WEB_APP_URL_NOTICE_SHOWN: '1' };
+      process.env = { ...env, [NOTICE_SHOWN]: '1' };
       try {
         return { config: module.default({ config: {} }) };
       } catch (error) {

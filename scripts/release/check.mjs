@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkEas, easFrom } from '../native/eas.mjs';
-import { limitProblems, reviewNotesProblems } from '../store/limits.mjs';
+import { LIMITS, limitProblems, reviewNotesProblems } from '../store/limits.mjs';
 import { listingOf, readTexts, storeConfigOf } from '../store/listing.mjs';
 import { privacyProblems } from '../store/privacy.mjs';
 import { storeConfigProblems } from '../store/schema.mjs';
@@ -20,6 +20,19 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
 const readJson = async (root, rel) => JSON.parse(await readFile(path.join(root, rel), 'utf8'));
 
+// Where each listing text is written: the name is the app's own, the description has its file.
+const TEXT_FILES = {
+  title: 'app.config.ts',
+  name: 'app.config.ts',
+  'full description': 'docs/store/description.txt',
+  description: 'docs/store/description.txt',
+};
+
+const textFile = (line) => {
+  const text = LIMITS.find(({ store, field }) => line.startsWith(`${store} ${field} `));
+  return TEXT_FILES[text?.field] ?? 'docs/store/listing.json';
+};
+
 async function storeProblems(root, config) {
   const texts = await readTexts(root);
   const found = reviewNotesProblems(texts.reviewNotes).map(
@@ -29,7 +42,7 @@ async function storeProblems(root, config) {
   if (!config) return found;
   const listing = listingOf(texts, config);
   found.push(
-    ...[...limitProblems(listing), ...wordingProblems(listing)].map((l) => `docs/store: ${l}`),
+    ...[...limitProblems(listing), ...wordingProblems(listing)].map((l) => `${textFile(l)}: ${l}`),
   );
   // As `npm run store` would write it with these settings, and as EAS checks it before an upload.
   found.push(...storeConfigProblems(storeConfigOf(listing)));

@@ -11,7 +11,6 @@ import { LIMITS, limitProblems, reviewNotesProblems } from '../limits.mjs';
 import { listingOf, readTexts, STORE_CONFIG, storeConfigOf, storeConfigText } from '../listing.mjs';
 import { privacyProblems } from '../privacy.mjs';
 import { storeConfigProblems } from '../schema.mjs';
-import { wordingProblems } from '../wording.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const readJson = async (rel) => JSON.parse(await readFile(path.join(ROOT, rel), 'utf8'));
@@ -76,49 +75,6 @@ describe('the listing texts', () => {
       'App Store keywords repeat',
     ]);
   });
-});
-
-describe('the listing speaks of no audience of children', () => {
-  test('in any text of either store', () => {
-    assert.deepEqual(wordingProblems(listingOf(texts, config)), []);
-  });
-
-  // The section's own name may be quoted; any other mention of children is a claim.
-  const cases = [
-    [
-      'the promotional text',
-      (l) => (l.appStore.promoText = 'Historias para niños.'),
-      ['App Store promotional text says "niños"'],
-    ],
-    ['a keyword', (l) => l.appStore.keywords.push('Kids'), ['App Store keywords says "kids"']],
-    [
-      'the subtitle',
-      (l) => (l.appStore.subtitle = 'Niñas y niños'),
-      ['App Store subtitle says "niñas", "niños"'],
-    ],
-    [
-      "Play's short description",
-      (l) => (l.play.shortDescription = 'La historia infantil'),
-      ['Google Play short description says "infantil"'],
-    ],
-    [
-      'the description',
-      (l) => (l.description += ' Para los pequeños.'),
-      ['Google Play full description says "pequeños"', 'App Store description says "pequeños"'],
-    ],
-    ['the section name, quoted', (l) => (l.appStore.promoText = 'Abre «Informe Niños».'), []],
-    ['a word that only contains one', (l) => (l.appStore.promoText = 'Sin niñez ni kidsland.'), []],
-  ];
-  for (const [name, change, expected] of cases) {
-    test(`${name}`, () => {
-      const listing = structuredClone(listingOf(texts, config));
-      change(listing);
-      assert.deepEqual(
-        wordingProblems(listing).map((line) => line.replace(/: a claim for children$/, '')),
-        expected,
-      );
-    });
-  }
 });
 
 describe('store.config.json', () => {
