@@ -139,6 +139,18 @@ export function isRelease(env: Env): boolean {
   return fail('APP_RELEASE', 'must be 1, 0 or unset');
 }
 
+// EAS names its projects by UUID, as `npx eas init` prints it.
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** EAS_PROJECT_ID: the project's id at EAS, for its builds and submissions; unset, none. */
+export function readEasProjectId(env: Env): string | undefined {
+  const value = env.EAS_PROJECT_ID;
+  if (value === undefined || value === '') return undefined;
+  if (!PROJECT_ID.test(value))
+    fail('EAS_PROJECT_ID', 'must be a project id: a UUID in lower-case hex, 8-4-4-4-12 digits');
+  return value;
+}
+
 // The stores' ceiling for an Android version code.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -156,18 +168,6 @@ export function readBuildNumber(env: Env): number {
     );
   }
   return Number(value);
-}
-
-// EAS names its projects by UUID, as `npx eas init` prints it.
-const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-
-/** EAS_PROJECT_ID: the project's id at EAS, for its builds and submissions; unset, none. */
-export function readEasProjectId(env: Env): string | undefined {
-  const value = env.EAS_PROJECT_ID;
-  if (value === undefined || value === '') return undefined;
-  if (!PROJECT_ID.test(value))
-    fail('EAS_PROJECT_ID', 'must be a project id: a UUID in lower-case hex, 8-4-4-4-12 digits');
-  return value;
 }
 
 /** Home's dark title bar (black at 87 % over the stack's near-white) as one opaque colour. */
