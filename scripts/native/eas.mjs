@@ -3,9 +3,10 @@
 // store bundles for a release, and their upload to each store's testers first.
 import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
-const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
-const semver = createRequire(require.resolve('eas-cli/package.json'))('semver');
+// The reader and the version rules that the pinned eas-cli itself runs with.
+const easCli = createRequire(createRequire(import.meta.url).resolve('eas-cli/package.json'));
+const { EasJsonAccessor, EasJsonUtils } = easCli('@expo/eas-json');
+const semver = easCli('semver');
 
 const FILE = 'eas.json';
 
