@@ -48,7 +48,7 @@ type SettingName = keyof typeof DEFAULTS | OptionalSettingName;
 type Env = Readonly<Record<string, string | undefined>>;
 
 // The ad service's published sample identifiers all belong to this account.
-const SAMPLE_AD_ACCOUNT = 'ca-app-pub-3940256099942544';
+export const SAMPLE_AD_ACCOUNT = 'ca-app-pub-3940256099942544';
 
 const MAX_HOST_LENGTH = 200;
 
@@ -139,6 +139,18 @@ export function isRelease(env: Env): boolean {
   if (value === '1') return true;
   if (value === undefined || value === '' || value === '0') return false;
   return fail('APP_RELEASE', 'must be 1, 0 or unset');
+}
+
+// EAS names its projects by UUID, as `npx eas init` prints it.
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** EAS_PROJECT_ID: the project's id at EAS, for its builds and submissions; unset, none. */
+export function readEasProjectId(env: Env): string | undefined {
+  const value = env.EAS_PROJECT_ID;
+  if (value === undefined || value === '') return undefined;
+  if (!PROJECT_ID.test(value))
+    fail('EAS_PROJECT_ID', 'must be a project id: a UUID in lower-case hex, 8-4-4-4-12 digits');
+  return value;
 }
 
 // The stores' ceiling for an Android version code.
@@ -256,6 +268,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   noticeWithoutWebAddress(settings);
   const links = appLinks(settings);
   const buildNumber = readBuildNumber(process.env);
+  const easProjectId = readEasProjectId(process.env);
   return {
     ...config,
     name: 'Velandro Quirvesta',
@@ -341,6 +354,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { settings },
+    // EAS reads its project here; the app reads only its settings.
+    extra: { settings, ...(easProjectId && { eas: { projectId: easProjectId } }) },
   };
 };

@@ -32,3 +32,15 @@ export function limitProblems(listing) {
   if (new Set(keywords).size !== keywords.length) found.push('App Store keywords repeat');
   return found;
 }
+
+// App Store Connect's notes for its reviewers; Play's app-access instructions take the same text.
+const REVIEW_NOTES_MAX = 4000;
+
+/** The review notes' problems: empty, or longer than the notes field takes. */
+export function reviewNotesProblems(notes) {
+  const size = characters(notes ?? '');
+  if (size === 0) return ['review notes are empty'];
+  return size > REVIEW_NOTES_MAX
+    ? [`review notes are ${size} characters, over ${REVIEW_NOTES_MAX}`]
+    : [];
+}

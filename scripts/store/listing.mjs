@@ -14,8 +14,8 @@ export const STORE_CONFIG = 'store.config.json';
 export const DATES_MARK = '{fechas}';
 
 /**
- * The texts as written in docs/store/: the short ones in listing.json, the description beside,
- * with the dates of the quarter the build with `env` is made from (QUARTER).
+ * The texts as written in docs/store/: the short ones in listing.json, the long ones beside, the
+ * description with the dates of the quarter the build with `env` is made from (QUARTER).
  */
 export async function readTexts(root, env = process.env) {
   const dir = path.join(root, 'docs', 'store');
@@ -26,7 +26,12 @@ export async function readTexts(root, env = process.env) {
       `docs/store/description.txt: ${DATES_MARK} must stand where the quarter's dates go`,
     );
   const dates = periodText(buildQuarter(env).data);
-  return { ...listing, description: text.replaceAll(DATES_MARK, dates).trim() };
+  const reviewNotes = await readFile(path.join(dir, 'review-notes.txt'), 'utf8');
+  return {
+    ...listing,
+    description: text.replaceAll(DATES_MARK, dates).trim(),
+    reviewNotes: reviewNotes.trim(),
+  };
 }
 
 /** Both stores' listing: the texts, the app's name, and the maker's addresses as the app has them. */

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { readAppConfig } from '../web/config.mjs';
 import { limitProblems } from './limits.mjs';
 import { listingOf, readTexts, STORE_CONFIG, storeConfigText } from './listing.mjs';
+import { wordingProblems } from './wording.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -16,9 +17,9 @@ async function main() {
     await readTexts(ROOT, process.env),
     await readAppConfig(ROOT, process.env),
   );
-  const problems = limitProblems(listing);
+  const problems = [...limitProblems(listing), ...wordingProblems(listing)];
   if (problems.length > 0)
-    throw new Error(`The listing breaks the stores' limits:\n${problems.join('\n')}`);
+    throw new Error(`The listing breaks the stores' rules:\n${problems.join('\n')}`);
   await writeFile(path.join(ROOT, STORE_CONFIG), await storeConfigText(listing));
   console.log(
     `wrote ${STORE_CONFIG} (support ${listing.siteUrl}, privacy ${listing.privacyPolicyUrl})`,

@@ -9,7 +9,10 @@ import { checkEas, easFrom } from '../eas.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const EAS = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
-const DEPENDENCIES = { dependencies: { 'expo-dev-client': '56.0.27' } };
+const DEPENDENCIES = {
+  dependencies: { 'expo-dev-client': '56.0.27' },
+  devDependencies: { 'eas-cli': '27.5.0', 'expo-template-bare-minimum': '56.0.9' },
+};
 
 const check = async (eas, packageJson = DEPENDENCIES) =>
   (await checkEas(easFrom.text(JSON.stringify(eas)), packageJson)).map((p) => p.key);
@@ -49,6 +52,39 @@ const cases = [
     (e) => (e.cli.appVersionSource = 'remote'),
     ['cli.appVersionSource'],
   ],
+  [
+    'build numbers counted by the build service',
+    (e) => (e.build.production.autoIncrement = true),
+    ['build.production.android.autoIncrement', 'build.production.ios.autoIncrement'],
+  ],
+  [
+    'a store build without the release environment',
+    (e) => (e.build.production.environment = 'preview'),
+    ['build.production.android.environment', 'build.production.ios.environment'],
+  ],
+  [
+    "a store build from the template that expo carries, the next SDK's",
+    (e) => delete e.build.production.prebuildCommand,
+    ['build.production.android.prebuildCommand', 'build.production.ios.prebuildCommand'],
+  ],
+  ['an eas-cli other than the pinned one', (e) => (e.cli.version = '>= 28.0.0'), ['cli.version']],
+  [
+    'an upload straight to Play production',
+    (e) => (e.submit.production.android.track = 'production'),
+    ['submit.production.android.track'],
+  ],
+  [
+    'an upload as a staged rollout',
+    (e) =>
+      Object.assign(e.submit.production.android, { releaseStatus: 'inProgress', rollout: 0.1 }),
+    ['submit.production.android.rollout'],
+  ],
+  [
+    'an App Store app id that is no number',
+    (e) => (e.submit.production.ios.ascAppId = 'app'),
+    ['(file)'],
+  ],
+  ['no submit profile for a release', (e) => delete e.submit.production, ['(file)']],
   ['a value the reader refuses', (e) => (e.build.preview.android.buildType = 'zip'), ['(file)']],
   ['a missing profile', (e) => delete e.build.preview, ['(file)']],
 ];
@@ -61,5 +97,7 @@ for (const [name, mutate, keys] of cases) {
 }
 
 test('a development client needs expo-dev-client installed', async () => {
-  assert.deepEqual(await check(EAS, { dependencies: {} }), ['build.development.developmentClient']);
+  assert.deepEqual(await check(EAS, { ...DEPENDENCIES, dependencies: {} }), [
+    'build.development.developmentClient',
+  ]);
 });

@@ -7,9 +7,10 @@ import { before, describe, test } from 'node:test';
 
 import { SETTING_VARS } from '../../lib/freshness.mjs';
 import { readAppConfig } from '../../web/config.mjs';
-import { LIMITS, limitProblems } from '../limits.mjs';
+import { LIMITS, limitProblems, reviewNotesProblems } from '../limits.mjs';
 import { listingOf, readTexts, STORE_CONFIG, storeConfigOf, storeConfigText } from '../listing.mjs';
 import { privacyProblems } from '../privacy.mjs';
+import { storeConfigProblems } from '../schema.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const readJson = async (rel) => JSON.parse(await readFile(path.join(ROOT, rel), 'utf8'));
@@ -65,6 +66,14 @@ describe('the listing texts', () => {
     });
   }
 
+  test('the review notes fit the notes field', () => {
+    assert.deepEqual(reviewNotesProblems(texts.reviewNotes), []);
+    assert.deepEqual(reviewNotesProblems('x'.repeat(4001)), [
+      'review notes are 4001 characters, over 4000',
+    ]);
+    assert.deepEqual(reviewNotesProblems(''), ['review notes are empty']);
+  });
+
   test('keywords are single, distinct entries', () => {
     const listing = structuredClone(listingOf(texts, config));
     listing.appStore.keywords = ['uno,dos', 'tres', 'tres'];
@@ -92,25 +101,17 @@ describe('store.config.json', () => {
     assert.equal(info.title, maker.name);
     assert.equal(info.supportUrl, 'https://maker.example.com');
     assert.equal(info.privacyPolicyUrl, 'https://maker.example.com/privacy-policy');
-    // The properties that version 0 of the schema knows; it refuses any other.
-    const known = [
-      'title',
-      'subtitle',
-      'description',
-      'keywords',
-      'releaseNotes',
-      'promoText',
-      'marketingUrl',
-      'supportUrl',
-      'privacyPolicyText',
-      'privacyPolicyUrl',
-      'privacyChoicesUrl',
-    ];
-    assert.deepEqual(
-      Object.keys(info).filter((key) => !known.includes(key)),
-      [],
-    );
-    assert.ok(apple.categories.length >= 1 && apple.categories.length <= 2);
+    assert.deepEqual(storeConfigProblems({ apple, configVersion }), []);
+  });
+
+  test("passes eas-cli's own metadata check, as kept and as made", async () => {
+    const kept = JSON.parse(await readFile(path.join(ROOT, STORE_CONFIG), 'utf8'));
+    assert.deepEqual(storeConfigProblems(kept), []);
+    // The check is live: one required age-rating answer taken out is named.
+    delete kept.apple.advisory.koreaAgeRatingOverride;
+    assert.deepEqual(storeConfigProblems(kept), [
+      "store.config.json: apple.advisory: The value at /apple/advisory is missing the required field 'koreaAgeRatingOverride'.",
+    ]);
   });
 });
 
