@@ -161,6 +161,19 @@ browserSuite('the service worker', ({ it }) => {
       await card.getByRole('button').click();
       await expectScreen(page, offlineOver({ path: ADULTOS.menuPath }));
       await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
+      // Addresses no pre-rendered page answers get the app's page all the same, which shows what
+      // the address does offline: the privacy page, a story asked with a query, a path it lacks.
+      for (const [at, screen] of [
+        ['/c', offlineOver(HOME)],
+        [`${ADULTOS.stories[0].path}?from=share`, offlineOver(menu)],
+        ['/no-such-screen', HOME],
+      ]) {
+        await page.goto(copy.server.url + at);
+        await context.setOffline(false);
+        await context.setOffline(true);
+        await waitForApp(page);
+        await expectScreen(page, screen);
+      }
       assert.deepEqual(log.pageErrors, []);
       // An address with a file extension is a file: a missing one never gets the app's page.
       const file = await page.goto(copy.server.url + '/no-such-file.txt').catch(() => null);
