@@ -182,6 +182,23 @@ browserSuite('the service worker', ({ it }) => {
   );
 
   it(
+    'a first visit loads once: the worker taking it over reloads nothing',
+    ownServer,
+    async ({ page }) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await openControlled(page, copy.server.url + ADULTOS.menuPath);
+      // A reload would come at once on the change of worker; a moment later there has been none.
+      await page.waitForTimeout(1000);
+      assert.equal(loads, 1);
+      assert.equal(
+        await page.evaluate(() => performance.getEntriesByType('navigation')[0].type),
+        'navigate',
+      );
+    },
+  );
+
+  it(
     'a second build takes over at the next reload once found, whole, in every open tab',
     ownServer,
     async ({ page, context }) => {
@@ -214,6 +231,31 @@ browserSuite('the service worker', ({ it }) => {
         'the new bundle is cached',
       );
       assert.ok(!cached.some((u) => u.includes(old)), 'the first bundle left the cache');
+    },
+  );
+
+  it(
+    'a new worker that never takes over costs a few refreshes, then the first build serves on',
+    ownServer,
+    async ({ page, context }) => {
+      await openControlled(page, copy.server.url + '/');
+      await makeSecondBuild(copy.dir);
+      // This one ignores the call to take over, and so waits for good.
+      const worker = path.join(copy.dir, 'sw.js');
+      const code = await readFile(worker, 'utf8');
+      assert.ok(code.includes('"SKIP_WAITING"==='), 'the worker takes over when told');
+      await writeFile(worker, code.replace('"SKIP_WAITING"===', '"NEVER"==='));
+      await findSecondBuild(page, context);
+
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.reload();
+      await waitForApp(page);
+      await expectScreen(page, HOME);
+      assert.equal(await page.evaluate(() => globalThis.__build), undefined);
+      await page.waitForTimeout(1000);
+      // The refreshes that asked it to take over, and then the page itself.
+      assert.ok(loads >= 2 && loads <= 4, `${loads} loads`);
     },
   );
 
