@@ -36,6 +36,9 @@ describe('build settings', () => {
   };
 
   const LONG_HOST = `${'a'.repeat(60)}.`.repeat(10) + 'org';
+  // 3 x 63 + 11: the longest host taken, and one character more.
+  const HOST_200 = `${'a'.repeat(62)}.`.repeat(3) + 'example.org';
+  const HOST_201 = `b${HOST_200}`;
   test.each([
     ['VIDEO_SITE_URL', 'http://videos.example.org', /https:\/\//],
     ['VIDEO_SITE_URL', 'videos.example.org', /web address/],
@@ -61,6 +64,7 @@ describe('build settings', () => {
     ['VIDEO_SITE_URL', 'https://vídeos.example.org', /exactly as its origin/],
     ['VIDEO_SITE_URL', 'https://videos.example.org:443', /exactly as its origin/],
     ['VIDEO_SITE_URL', `https://${LONG_HOST}`, /at most 200 characters/],
+    ['VIDEO_SITE_URL', `https://${HOST_201}`, /at most 200 characters/],
     ['VIDEO_SITE_URL', 'https://vid"eos.example.org', /lower-case ASCII/],
     ['VIDEO_SITE_URL', 'https://vid_eos.example.org', /lower-case ASCII/],
     ['MAKER_SITE_URL', 'https://www.example.org/about', /exactly as its origin/],
@@ -73,6 +77,8 @@ describe('build settings', () => {
     ['STORE_LISTING_URL', 'https://store.example.org/a/../app', /normalised form/],
     ['STORE_LISTING_URL', 'https://store.example.org', /normalised form/],
     ['STORE_LISTING_URL', 'https://tok:hunter2@store.example.org/app', /user name or password/],
+    ['STORE_LISTING_URL', 'https://:hunter2@store.example.org/app', /user name or password/],
+    ['STORE_LISTING_URL', 'https://tok@store.example.org/app', /user name or password/],
     ['STORE_LISTING_URL', 'https://store.test:0/app', /must not name a port/],
     ['STORE_LISTING_URL', 'https://blogspot.com/app', /not the suffix/],
     ['ADMOB_APP_ID', 'ca-app-pub-3940256099942544/3347511713', /app identifier/],
@@ -127,6 +133,12 @@ describe('build settings', () => {
 
   test.each(['APP_RELEASE', ...Object.keys(DEFAULTS)])('%s set to "" takes its default', (name) => {
     expect(readBuildSettings({ [name]: '' })).toEqual(readBuildSettings({}));
+  });
+
+  test('a host of 200 characters is taken', () => {
+    expect(HOST_200).toHaveLength(200);
+    const url = `https://${HOST_200}`;
+    expect(readBuildSettings({ VIDEO_SITE_URL: url }).videoSiteUrl).toBe(url);
   });
 
   test('a host just below a public suffix, private or not, is a site', () => {
