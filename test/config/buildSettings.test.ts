@@ -177,14 +177,21 @@ describe('build settings', () => {
       expect(ios.associatedDomains).toEqual(['applinks:app.example.org']);
       const [filter] = android.intentFilters ?? [];
       expect(filter).toMatchObject({ action: 'VIEW', autoVerify: true });
-      expect(filter?.category).toEqual(expect.arrayContaining(['BROWSABLE', 'DEFAULT']));
+      expect(filter?.category).toEqual(['BROWSABLE', 'DEFAULT']);
+      // Home, the two menus, the privacy page and the thirteen weeks' stories of each section.
+      const weeks = [...'abcdefghijklm'];
+      const expected = [
+        '/',
+        '/a',
+        '/b',
+        '/c',
+        ...weeks.map((w) => `/a${w}`),
+        ...weeks.map((w) => `/b${w}`),
+      ];
+      expect(expected).toHaveLength(30);
       const paths = filter?.data;
       expect(Array.isArray(paths) ? paths.map((d) => [d.scheme, d.host, d.path]) : []).toEqual(
-        expect.arrayContaining([
-          ['https', 'app.example.org', '/'],
-          ['https', 'app.example.org', '/ab'],
-          ['https', 'app.example.org', '/bm'],
-        ]),
+        expected.map((p) => ['https', 'app.example.org', p]),
       );
     });
 
