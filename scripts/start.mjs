@@ -88,7 +88,7 @@ async function main() {
       detached: true,
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {
-        ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}),
+        ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
         ...process.env,
         ...EXPO_ENV,
       },
