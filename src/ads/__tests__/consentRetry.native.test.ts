@@ -1,6 +1,6 @@
 import { adsFake } from '../../../test/fakes/ads';
 import { connectivityFake } from '../../../test/fakes/connectivity';
-import { watchConsentRetry } from '../consentRetry';
+import { watchConsentRetry } from '../consentRetry.native';
 
 describe('the consent retry after a failed ask', () => {
   beforeEach(() => {
