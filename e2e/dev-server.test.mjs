@@ -65,6 +65,25 @@ describe('the dev server (npm start)', () => {
     await server?.stop();
   });
 
+  it('prints its own lines first, and no menu, code or download for phones', () => {
+    const lines = server
+      .output()
+      .split('\n')
+      .map((line) => line.trim());
+    const served = lines.findIndex((line) => line.startsWith('The app is served at'));
+    const ours = [
+      /^Starting the dev server for the web build on http:\/\/localhost:\d+ …$/,
+      /^WEB_APP_URL is not set: /,
+      /^$/,
+    ];
+    assert.deepEqual(
+      lines.slice(0, served).filter((line) => !ours.some((own) => own.test(line))),
+      [],
+    );
+    assert.match(lines[0], ours[0]);
+    assert.doesNotMatch(server.output(), /Expo Go|Press |QR code|DevTools|[▄█]/);
+  });
+
   it('opens a menu by its address, and from home', { timeout: FIRST_BUNDLE_MS * 2 }, async () => {
     const { page, close, log } = await openSession(browser, { origin: new URL(server.url).origin });
     try {

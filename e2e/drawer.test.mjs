@@ -76,10 +76,13 @@ browserSuite('the drawer', ({ it }) => {
       await open(page);
       await expectDrawerOpen(page);
       await expectHomeUnderDrawer(page);
+      assert.equal(Math.round((await drawerBox(page)).width), 304, 'as wide as on a phone');
     });
   }
 
-  it('stays shut after a drag to the right that began away from the left edge', async ({ page }) => {
+  it('stays shut after a drag to the right that began away from the left edge', async ({
+    page,
+  }) => {
     await openApp(page);
     const y = PHONE.height / 2;
     await page.mouse.move(120, y);

@@ -161,10 +161,40 @@ browserSuite('the service worker', ({ it }) => {
       await card.getByRole('button').click();
       await expectScreen(page, offlineOver({ path: ADULTOS.menuPath }));
       await page.getByText(OFFLINE.notice, { exact: true }).filter({ visible: true }).waitFor();
+      // Addresses no pre-rendered page answers get the app's page all the same, which shows what
+      // the address does offline: the privacy page, a story asked with a query, a path it lacks.
+      for (const [at, screen] of [
+        ['/c', offlineOver(HOME)],
+        [`${ADULTOS.stories[0].path}?from=share`, offlineOver(menu)],
+        ['/no-such-screen', HOME],
+      ]) {
+        await page.goto(copy.server.url + at);
+        await context.setOffline(false);
+        await context.setOffline(true);
+        await waitForApp(page);
+        await expectScreen(page, screen);
+      }
       assert.deepEqual(log.pageErrors, []);
       // An address with a file extension is a file: a missing one never gets the app's page.
       const file = await page.goto(copy.server.url + '/no-such-file.txt').catch(() => null);
       assert.ok(!file || !(await file.text()).includes('data-prerendered'), 'no page for a file');
+    },
+  );
+
+  it(
+    'a first visit loads once: the worker taking it over reloads nothing',
+    ownServer,
+    async ({ page }) => {
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await openControlled(page, copy.server.url + ADULTOS.menuPath);
+      // A reload would come at once on the change of worker; a moment later there has been none.
+      await page.waitForTimeout(1000);
+      assert.equal(loads, 1);
+      assert.equal(
+        await page.evaluate(() => performance.getEntriesByType('navigation')[0].type),
+        'navigate',
+      );
     },
   );
 
@@ -201,6 +231,31 @@ browserSuite('the service worker', ({ it }) => {
         'the new bundle is cached',
       );
       assert.ok(!cached.some((u) => u.includes(old)), 'the first bundle left the cache');
+    },
+  );
+
+  it(
+    'a new worker that never takes over costs a few refreshes, then the first build serves on',
+    ownServer,
+    async ({ page, context }) => {
+      await openControlled(page, copy.server.url + '/');
+      await makeSecondBuild(copy.dir);
+      // This one ignores the call to take over, and so waits for good.
+      const worker = path.join(copy.dir, 'sw.js');
+      const code = await readFile(worker, 'utf8');
+      assert.ok(code.includes('"SKIP_WAITING"==='), 'the worker takes over when told');
+      await writeFile(worker, code.replace('"SKIP_WAITING"===', '"NEVER"==='));
+      await findSecondBuild(page, context);
+
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.reload();
+      await waitForApp(page);
+      await expectScreen(page, HOME);
+      assert.equal(await page.evaluate(() => globalThis.__build), undefined);
+      await page.waitForTimeout(1000);
+      // The refreshes that asked it to take over, and then the page itself.
+      assert.ok(loads >= 2 && loads <= 4, `${loads} loads`);
     },
   );
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectScreen, openApp, tap, waitForApp } from './app.mjs';
+import { eventually, expectScreen, openApp, tap, waitForApp } from './app.mjs';
 import { target } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
@@ -32,6 +32,27 @@ browserSuite("the screens' file", ({ it }) => {
       reported.some((text) => text.startsWith("The screens' file did not load")),
       `the failed fetch is reported: ${reported.join(' | ')}`,
     );
+  });
+
+  it('a screen opened after a round of tries has failed starts a new round, and shows', async ({
+    page,
+    log,
+  }) => {
+    await page.route(SCREENS_FILE, (route) => route.abort());
+    await openApp(page);
+    // Home's own fetch of it gives up in the background.
+    await eventually(
+      () =>
+        assert.ok(
+          log.console.some((m) => m.text.startsWith("The screens' file did not load after")),
+          "home's round of tries has ended",
+        ),
+      { timeout: 20000 },
+    );
+    await page.unroute(SCREENS_FILE);
+    await tap(page, SECTIONS[0].headerButton);
+    await expectScreen(page, MENU);
+    await page.getByTestId('menu-cell-1').filter({ visible: true }).waitFor();
   });
 
   it("a file gone from the host ends in the page's failure message, whose button loads the app again", async ({

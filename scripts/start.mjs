@@ -1,18 +1,33 @@
 // `npm start`: the dev server for the web build, in any terminal. It opens no browser (a machine
 // without a desktop has none to open), prints the address once the server answers, and one
-// Ctrl-C or a SIGTERM stops the bundler and every worker it started.
+// Ctrl-C or a SIGTERM stops the bundler and every worker it started. It shows the bundler's
+// build lines and errors, but not its menu for phones and their app-store client: this app runs
+// on a phone only as a development build, which `npm run android` / `npm run ios` install.
 //
 //   node scripts/start.mjs [--port <n>]     (default: 8081, or the next free port)
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DEFAULT_PORT = 8081;
 // After a stop is asked for, how long the bundler gets to close before its group is killed.
 const GRACE_MS = 5000;
+// The expo CLI's own switches. Offline: no account, update or telemetry requests. Headless: no
+// key menu or QR code, and no download of the debugger's desktop shell on every start; it would
+// also skip the check that the web packages are installed, which needs no network, so that stays.
+const EXPO_ENV = {
+  BROWSER: 'none',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_WEB_SETUP: '0',
+};
+// Expo's lines when it runs without its menu, which the address printed below stands for.
+const SAID_BY_US = [/^Waiting on http/, /^Logs for your project will appear/];
 
 function isFree(port) {
   return new Promise((resolve) => {
@@ -61,13 +76,27 @@ function killGroup(pid, signal) {
 async function main() {
   const port = await choosePort(process.argv.slice(2));
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
-  // A process group of its own, so that the bundler's workers stop with it; BROWSER=none is the
-  // expo CLI's own switch for not opening a browser.
-  const child = spawn(process.execPath, [cli, 'start', '--web', '--port', String(port)], {
-    cwd: ROOT,
-    detached: true,
-    stdio: 'inherit',
-    env: { ...process.env, BROWSER: 'none', EXPO_OFFLINE: '1' },
+  const url = `http://localhost:${port}`;
+  console.log(`Starting the dev server for the web build on ${url} …`);
+  // A process group of its own, so that the bundler's workers stop with it. Its output is read
+  // line by line (in colour where ours is a terminal), and it reads no keys.
+  const child = spawn(
+    process.execPath,
+    [cli, 'start', '--web', '--localhost', '--port', String(port)],
+    {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
+        ...process.env,
+        ...EXPO_ENV,
+      },
+    },
+  );
+  createInterface({ input: child.stdout, crlfDelay: Infinity }).on('line', (line) => {
+    const plain = stripVTControlCharacters(line);
+    if (!SAID_BY_US.some((said) => said.test(plain))) console.log(line);
   });
 
   let stopping = false;
@@ -94,7 +123,6 @@ async function main() {
     process.exitCode = 1;
   });
 
-  const url = `http://localhost:${port}`;
   waitUntilServing(url, child).then((serving) => {
     if (serving && !stopping)
       console.log(`\n  The app is served at ${url} — open it in a browser. Ctrl-C stops it.\n`);

@@ -37,6 +37,9 @@ describe('build settings', () => {
   };
 
   const LONG_HOST = `${'a'.repeat(60)}.`.repeat(10) + 'org';
+  // 3 x 63 + 11: the longest host taken, and one character more.
+  const HOST_200 = `${'a'.repeat(62)}.`.repeat(3) + 'example.org';
+  const HOST_201 = `b${HOST_200}`;
   test.each([
     ['VIDEO_SITE_URL', 'http://videos.example.org', /https:\/\//],
     ['VIDEO_SITE_URL', 'videos.example.org', /web address/],
@@ -62,6 +65,7 @@ describe('build settings', () => {
     ['VIDEO_SITE_URL', 'https://vídeos.example.org', /exactly as its origin/],
     ['VIDEO_SITE_URL', 'https://videos.example.org:443', /exactly as its origin/],
     ['VIDEO_SITE_URL', `https://${LONG_HOST}`, /at most 200 characters/],
+    ['VIDEO_SITE_URL', `https://${HOST_201}`, /at most 200 characters/],
     ['VIDEO_SITE_URL', 'https://vid"eos.example.org', /lower-case ASCII/],
     ['VIDEO_SITE_URL', 'https://vid_eos.example.org', /lower-case ASCII/],
     ['MAKER_SITE_URL', 'https://www.example.org/about', /exactly as its origin/],
@@ -74,6 +78,8 @@ describe('build settings', () => {
     ['STORE_LISTING_URL', 'https://store.example.org/a/../app', /normalised form/],
     ['STORE_LISTING_URL', 'https://store.example.org', /normalised form/],
     ['STORE_LISTING_URL', 'https://tok:hunter2@store.example.org/app', /user name or password/],
+    ['STORE_LISTING_URL', 'https://:hunter2@store.example.org/app', /user name or password/],
+    ['STORE_LISTING_URL', 'https://tok@store.example.org/app', /user name or password/],
     ['STORE_LISTING_URL', 'https://store.test:0/app', /must not name a port/],
     ['STORE_LISTING_URL', 'https://blogspot.com/app', /not the suffix/],
     ['ADMOB_APP_ID', 'ca-app-pub-3940256099942544/3347511713', /app identifier/],
@@ -130,6 +136,12 @@ describe('build settings', () => {
     expect(readBuildSettings({ [name]: '' })).toEqual(readBuildSettings({}));
   });
 
+  test('a host of 200 characters is taken', () => {
+    expect(HOST_200).toHaveLength(200);
+    const url = `https://${HOST_200}`;
+    expect(readBuildSettings({ VIDEO_SITE_URL: url }).videoSiteUrl).toBe(url);
+  });
+
   test('a host just below a public suffix, private or not, is a site', () => {
     const env = { VIDEO_SITE_URL: 'https://user.github.io', MAKER_SITE_URL: 'https://maker.co.uk' };
     expect(readBuildSettings(env)).toMatchObject({
@@ -166,14 +178,21 @@ describe('build settings', () => {
       expect(ios.associatedDomains).toEqual(['applinks:app.example.org']);
       const [filter] = android.intentFilters ?? [];
       expect(filter).toMatchObject({ action: 'VIEW', autoVerify: true });
-      expect(filter?.category).toEqual(expect.arrayContaining(['BROWSABLE', 'DEFAULT']));
+      expect(filter?.category).toEqual(['BROWSABLE', 'DEFAULT']);
+      // Home, the two menus, the privacy page and the thirteen weeks' stories of each section.
+      const weeks = [...'abcdefghijklm'];
+      const expected = [
+        '/',
+        '/a',
+        '/b',
+        '/c',
+        ...weeks.map((w) => `/a${w}`),
+        ...weeks.map((w) => `/b${w}`),
+      ];
+      expect(expected).toHaveLength(30);
       const paths = filter?.data;
       expect(Array.isArray(paths) ? paths.map((d) => [d.scheme, d.host, d.path]) : []).toEqual(
-        expect.arrayContaining([
-          ['https', 'app.example.org', '/'],
-          ['https', 'app.example.org', '/ab'],
-          ['https', 'app.example.org', '/bm'],
-        ]),
+        expected.map((p) => ['https', 'app.example.org', p]),
       );
     });
 

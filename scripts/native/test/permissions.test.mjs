@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AD_SDK, ALLOWED_PERMISSIONS, checkPermissions } from '../permissions.mjs';
+import { AD_SDK, checkPermissions } from '../permissions.mjs';
 
 const APP = 'org.example.app';
 const BLOCKED = [
@@ -47,12 +47,17 @@ const keys = async (input) =>
 test('the merged set is the allow-list, the removed ones left out', async () => {
   const { merged, found } = await checkPermissions(good());
   assert.deepEqual(found, []);
-  assert.deepEqual(
-    merged,
-    Object.keys(ALLOWED_PERMISSIONS)
-      .map((name) => name.replace('${applicationId}', APP))
-      .sort(),
-  );
+  // Written out: a permission added to the allow-list and to what asks for it shows here.
+  assert.deepEqual(merged, [
+    'android.permission.ACCESS_ADSERVICES_AD_ID',
+    'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    'android.permission.ACCESS_ADSERVICES_TOPICS',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.INTERNET',
+    'android.permission.WAKE_LOCK',
+    'com.google.android.gms.permission.AD_ID',
+    `${APP}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`,
+  ]);
 });
 
 const cases = [
@@ -91,11 +96,12 @@ const cases = [
     },
     'uses-permission android.permission.ACCESS_ADSERVICES_TOPICS: is allowed, but nothing asks for it',
   ],
-  [
-    'an ad SDK of another version than the one its permissions were read for',
-    (i) => (i.adSdkVersions.googleMobileAds = '26.0.0'),
-    `ad SDK googleMobileAds: is 26.0.0, but its permissions were read for ${AD_SDK.versions.googleMobileAds}`,
-  ],
+  // Each SDK's version on its own: the ads SDK and the consent SDK.
+  ...['googleMobileAds', 'googleUmp'].map((key) => [
+    `${key} of another version than the one its permissions were read for`,
+    (i) => (i.adSdkVersions[key] = '99.0.0'),
+    `ad SDK ${key}: is 99.0.0, but its permissions were read for ${AD_SDK.versions[key]}`,
+  ]),
 ];
 for (const [name, mutate, expected] of cases) {
   test(`fails on ${name}`, async () => {

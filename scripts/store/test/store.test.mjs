@@ -162,7 +162,21 @@ describe('the privacy answers and the iOS privacy manifest', () => {
         ),
       'purposes differ',
     ],
+    [
+      'no third-party advertising on the App Store, on both sides',
+      (m, a) => {
+        const other = ['NSPrivacyCollectedDataTypePurposeAnalytics'];
+        first(m).NSPrivacyCollectedDataTypePurposes = other;
+        a.collected[0].appStore.purposes = [...other];
+      },
+      'lack third-party advertising',
+    ],
     ['not shared on Play', (m, a) => (a.collected[0].play.shared = false), 'collected and shared'],
+    [
+      'not collected on Play',
+      (m, a) => (a.collected[0].play.collected = false),
+      'collected and shared',
+    ],
     [
       'Play without advertising',
       (m, a) => (a.collected[0].play.purposes = ['Analytics']),
@@ -176,16 +190,22 @@ describe('the privacy answers and the iOS privacy manifest', () => {
       },
       'tracking:',
     ],
+    ['NSPrivacyTracking alone', (m) => (m.NSPrivacyTracking = true), 'tracking:'],
+    ['"used to track you" alone', (m, a) => (a.appStore.usedToTrackYou = true), 'tracking:'],
+    [
+      '"linked to you" alone',
+      (m, a) => (a.appStore.linkedToYou = true),
+      'linked to the user: the summary',
+    ],
   ];
   for (const [name, change, expected] of cases) {
     test(`${name} is a disagreement`, () => {
       const [m, a] = [structuredClone(manifest), structuredClone(answers)];
       change(m, a);
+      // One field changed, one disagreement: no other check stands in for the one meant.
       const found = privacyProblems(m, a);
-      assert.ok(
-        found.some((line) => line.includes(expected)),
-        found.join('\n'),
-      );
+      assert.equal(found.length, 1, found.join('\n'));
+      assert.ok(found[0].includes(expected), found[0]);
     });
   }
 });

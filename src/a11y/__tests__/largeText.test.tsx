@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { renderApp } from '../../../test/renderApp';
 import { renderMenu } from '../../../test/MenuHarness';
 import { setWindow } from '../../../test/safeArea';
-import { fitFoot, leastBoxHeight } from '../../home/footFit';
 
 // A phone at Android's largest font size: the system scales every text by 2 itself, so what is
 // checked here is the room the layout makes for it.
@@ -51,15 +50,14 @@ describe('a phone at the largest font size', () => {
     const header = screen.getByTestId('header-upper');
     layout(caption, 300, 150);
     layout(header, 360, 240);
-    expect(styleOf(header).minHeight).toBe(leastBoxHeight(150));
-    const foot = fitFoot(240, 150);
-    // The button, 5 under it, the caption and the space under it all inside the box.
-    expect(foot.button + 5 + 150 + foot.offset).toBeLessThanOrEqual(240);
-    expect(foot.button).toBeGreaterThanOrEqual(48);
+    // At least 8 above the button, a 48 button, 5 under it, the caption and 8 under that.
+    expect(styleOf(header).minHeight).toBe(8 + 48 + 5 + 150 + 8);
     const button = within(header).getByRole('button', { name: 'Adultos y Jóvenes' });
-    // The tap area fills the circle's box: its drawn parent's parent is the circle.
+    // The tap area fills the circle's box: its drawn parent's parent is the circle. In the 240
+    // box the space under the caption has shrunk to its 8 and the button takes what is left
+    // but 8 above it: 240 - 8 - 150 - 5 - 8 = 69.
     const circle = styleOf(hostParent(hostParent(button)!));
-    expect(circle.width).toBe(foot.button);
+    expect(circle).toMatchObject({ width: 69, height: 69 });
   });
 
   it("keeps the home title bar's face at its size: the bar cannot grow", async () => {

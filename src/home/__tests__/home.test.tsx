@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SideDrawer } from '../drawer/SideDrawer';
+import { SLIDE_MS } from '../drawer/drawerSwipe';
 
+import { dragDrawer, sideways } from '../../../test/drawerDrag';
 import * as adsModule from '../../../test/fakes/ads';
 import { launcherFake } from '../../../test/fakes/launcher';
 import { back, renderApp, stack, topRoute } from '../../../test/renderApp';
@@ -123,12 +125,14 @@ describe('the side drawer', () => {
     expect(row()).toBe(true);
   });
 
-  it('opens to a swipe from the left edge', async () => {
+  it('opens to a quick swipe from the left edge', async () => {
     await renderApp();
-    const drawer = screen.UNSAFE_getByType(SideDrawer);
-    expect(drawer.props.swipeEdgeWidth).toBeGreaterThanOrEqual(20);
-    act(() => drawer.props.onOpen());
+    expect(screen.UNSAFE_getByType(SideDrawer).props.swipeEdgeWidth).toBeGreaterThanOrEqual(20);
+    expect(dragDrawer(sideways(2, 240, 80), 16)).toBe(true);
     expect(drawerOpen()).toBe(true);
+    // The rest of its slide, inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS)));
+    expect(screen.getByRole('button', { name: 'Califícanos' })).toBeTruthy();
   });
 });
 

@@ -46,4 +46,19 @@ describe("the story page's share control", () => {
     act(() => jest.advanceTimersByTime(NOTICE_MS));
     expect(screen.queryByText(text)).toBeNull();
   });
+
+  it("a second share's note stays its whole time, though the first one's said the same", async () => {
+    render(renderBar(ORIGIN)!);
+    const share = async (index: number) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+      await act(async () => shareFake.shares.at(index).resolve('copied'));
+    };
+    await share(0);
+    act(() => jest.advanceTimersByTime(NOTICE_MS - 500));
+    await share(1);
+    act(() => jest.advanceTimersByTime(NOTICE_MS - 1));
+    expect(screen.getByText(COPIED_TEXT)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+  });
 });
