@@ -144,7 +144,8 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    // Read as a path even when it starts with `//`, which a URL base would take for a host.
+    const urlPath = new URL(`http://localhost/${(req.url ?? '/').replace(/^\/+/, '')}`).pathname;
     // The header file is for the host, never a page of the site.
     const found = urlPath === `/${HEADER_FILE}` ? null : await resolve(base, urlPath);
     if (!found) {

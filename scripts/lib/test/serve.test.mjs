@@ -67,6 +67,15 @@ describe('startStaticServer as a static host', () => {
     }
   });
 
+  test('an address with doubled slashes gets the page of its one-slash form, and the server stays up', async () => {
+    for (const address of ['//', '//a', '///']) {
+      const res = await get(address);
+      assert.equal(res.status, 200, address);
+      assert.equal(res.body.toString(), '<!doctype html><p>hola</p>', address);
+    }
+    assert.equal((await get(`//${HASHED}`)).body.toString(), SCRIPT);
+  });
+
   test('hashed files are cached for good, the page is revalidated, pictures go as they are', async () => {
     const script = await get(`/${HASHED}`);
     assert.match(script.headers['cache-control'], /immutable/);
