@@ -28,6 +28,7 @@ import {
 } from './links.mjs';
 import { metadataTags, withSpanishNoscript, writeWebAppFiles } from './metadata.mjs';
 import { headTags, withHeadTags, withPrerender, withTitle } from './page.mjs';
+import { precompress } from './precompress.mjs';
 import { MENU_PATHS, prerenderPages, STORY_PATHS } from './prerender.mjs';
 import { storyPreviews } from './storyPreviews.mjs';
 import { writeServiceWorker } from './sw.mjs';
@@ -83,8 +84,9 @@ export const pageFile = (pagePath) =>
 /**
  * Finishes the export in `dir`: head tags, metadata and icons, home, the menus and the stories
  * pre-rendered into pages of their own, each with its link preview, the Content-Security-Policy
- * over each final page, the app-link files, the service worker that precaches the pages, and
- * last the host's header file. `web` holds the page language, the origins the frames may show and the web address's links.
+ * over each final page, the app-link files, the service worker that precaches the pages, the
+ * host's header file, and last the compressed copies of the text files. `web` holds the page
+ * language, the origins the frames may show and the web address's links.
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
@@ -123,6 +125,7 @@ export async function finishWebExport(dir, web) {
   const precache = await writeServiceWorker(dir);
   const policy = sharedPolicy({ frameOrigins: web.frameOrigins });
   await writeHeaderFile(dir, { policy, extra: wellKnownHeaderRules(wellKnown) });
+  await precompress(dir);
   return {
     fontUrl,
     pictures: pages[0].pictures,
