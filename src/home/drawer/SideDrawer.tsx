@@ -66,7 +66,7 @@ export function SideDrawer(props: SideDrawerProps) {
       </View>
       {/* Shut, the shade is only a clear layer: neither a tap, the keyboard nor a screen reader
           finds its control. The browser's framework reads no `focusable` on a pressable: the tab
-          index is what keeps the Tab key out, there and on Android alike. */}
+          index is what keeps the Tab key out there. */}
       <MotionOverlay
         motion={motion}
         pointerEvents={open ? 'auto' : 'none'}
@@ -74,6 +74,7 @@ export function SideDrawer(props: SideDrawerProps) {
         style={[StyleSheet.absoluteFill, styles.overlay]}
       >
         <Pressable
+          focusable={open}
           tabIndex={open ? 0 : -1}
           style={styles.fill}
           accessibilityRole="button"
