@@ -26,10 +26,12 @@ function leftByDesign(violation) {
 }
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '.out');
 // Words of the labels the toolkits fill in when the app gives none: English, so a miss shows.
+// The smallest tap target, in CSS pixels, as on the phones.
+const MIN_TARGET = 44;
 const ENGLISH = /\b(back|go|open|close|show|menu|drawer|navigation|button)\b/i;
 
 // Every element a user can tap or focus, except the embedded page, that is not hidden from
-// assistive technology: its role, label, and whether it lies beside the screen.
+// assistive technology: its role, label, size, and whether it lies beside the screen.
 function tappables(page) {
   return page.evaluate(() => {
     const shown = (el) =>
@@ -47,6 +49,8 @@ function tappables(page) {
             el.getAttribute('role') ??
             (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' ? 'link' : null),
           label: el.getAttribute('aria-label') ?? '',
+          width: Math.round(r.width),
+          height: Math.round(r.height),
           beside: r.right <= 0 || r.left >= window.innerWidth,
           clear: !el.checkVisibility({ opacityProperty: true }),
         };
@@ -59,6 +63,7 @@ browserSuite('accessibility of every screen', ({ session }) => {
   const axeFaults = [];
   const labelFaults = [];
   const silenceFaults = [];
+  const sizeFaults = [];
 
   before(async () => {
     const { page, context, close } = await session();
@@ -93,6 +98,9 @@ browserSuite('accessibility of every screen', ({ session }) => {
           if (el.beside) silenceFaults.push(`${what} lies off screen yet reaches screen readers`);
           // Drawn fully clear (a shut drawer's shade): unseen, yet reached by swipe and tab.
           if (el.clear) silenceFaults.push(`${what} is invisible yet reaches screen readers`);
+          // The browser knows no tap margin beyond a control's box: the box is the target.
+          else if (!el.beside && Math.min(el.width, el.height) < MIN_TARGET)
+            sizeFaults.push(`${what} is ${el.width} x ${el.height}`);
         }
         const tree = await page.locator('body').ariaSnapshot();
         for (const line of tree.split('\n').filter((l) => /^\s*- img\b/.test(l))) {
@@ -118,6 +126,10 @@ browserSuite('accessibility of every screen', ({ session }) => {
 
   it('every tappable element has a role and a Spanish label', () => {
     assert.deepEqual(labelFaults, []);
+  });
+
+  it(`every control on screen takes a tap over at least ${MIN_TARGET} x ${MIN_TARGET}`, () => {
+    assert.deepEqual(sizeFaults, []);
   });
 
   it('pictures and hidden controls stay silent to screen readers', () => {

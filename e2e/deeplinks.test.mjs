@@ -34,6 +34,16 @@ const ADDRESSES = Object.freeze([
   ['/sin-conexion', [HOME]],
 ]);
 
+// Doubled slashes, as a shared link may carry them (a backslash counts as a slash): the screen of
+// the address's one-slash form, at that address, also after a reload.
+const DOUBLED = Object.freeze([
+  ['//aa', storyOf(ADULTOS, 1)],
+  ['//a', menuOf(ADULTOS)],
+  ['///aa', storyOf(ADULTOS, 1)],
+  ['/\\aa', storyOf(ADULTOS, 1)],
+  ['//aa/', storyOf(ADULTOS, 1)],
+]);
+
 async function reload(page) {
   await page.reload();
   await waitForApp(page);
@@ -60,6 +70,18 @@ browserSuite('addresses and the browser history', ({ it }) => {
         if (index > 0) await back(page);
         await expectScreen(page, screen);
       }
+    });
+  }
+
+  for (const [address, screen] of DOUBLED) {
+    it(`${address} opens ${screen.path}, also reloaded`, async ({ page, log }) => {
+      await openApp(page, address);
+      await expectScreen(page, screen);
+      await reload(page);
+      await expectScreen(page, screen);
+      await back(page);
+      await expectScreen(page, screen.path === ADULTOS.menuPath ? HOME : menuOf(ADULTOS));
+      assert.deepEqual(log.pageErrors, [], 'uncaught errors');
     });
   }
 

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { get as httpGet } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +14,16 @@ import { browserSuite } from './suite.mjs';
 
 const ADULTOS = SECTIONS[0];
 const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+// Raw bytes and headers: fetch() would undo the encoding.
+const rawGet = (url, headers) =>
+  new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
 
 const metaPolicy = (html) => /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)[1];
 const directives = (policy) =>
@@ -75,5 +87,33 @@ browserSuite("the host's headers", ({ it }) => {
       assert.ok(Object.keys(shared).length >= 8, `${address}: ${Object.keys(shared)}`);
     }
     assert.equal((await fetch(`${target.baseUrl}/${HEADER_FILE}`)).status, 404);
+  });
+
+  it("the export's text files go compressed from its own copies, as npm run serve sends them", async () => {
+    const js = path.join('_expo', 'static', 'js', 'web');
+    const bundle = (await readdir(path.join(OUT_DIR, js))).find((n) => n.endsWith('.js'));
+    const host = await startStaticServer({ root: OUT_DIR, asStaticHost: true });
+    try {
+      // [address, its file in the export]
+      const cases = [
+        ['/', 'index.html'],
+        [ADULTOS.stories[0].path, `${ADULTOS.stories[0].path.slice(1)}/index.html`],
+        [`/${js}/${bundle}`, path.join(js, bundle)],
+        ['/sw.js', 'sw.js'],
+      ];
+      for (const [address, file] of cases)
+        for (const [encoding, suffix] of [
+          ['br', '.br'],
+          ['gzip', '.gz'],
+        ]) {
+          const res = await rawGet(host.url + address, { 'Accept-Encoding': encoding });
+          assert.equal(res.headers['content-encoding'], encoding, `${address} ${encoding}`);
+          assert.equal(res.headers.vary, 'Accept-Encoding', address);
+          const copy = await readFile(path.join(OUT_DIR, file + suffix));
+          assert.ok(res.body.equals(copy), `${address}: the export's ${suffix} copy`);
+        }
+    } finally {
+      await host.close();
+    }
   });
 });

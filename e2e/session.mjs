@@ -30,15 +30,23 @@ export function launchBrowser() {
  * A new context and page. `log.console` holds every console message, `log.pageErrors` uncaught
  * errors, `log.outside` the outside addresses answered, `log.blocked` those refused. Service
  * workers are blocked unless `serviceWorkers` is 'allow' (the library cannot route a request
- * that a worker answers); `origin` is the app's own server, when a test serves one of its own.
+ * that a worker answers); `origin` is the app's own server, when a test serves one of its own;
+ * `isMobile` makes the browser a phone's (text-size-adjust works only there).
  */
 export async function openSession(
   browser,
-  { viewport = PHONE, deviceScaleFactor = 1, serviceWorkers = 'block', origin = LOCAL_ORIGIN } = {},
+  {
+    viewport = PHONE,
+    deviceScaleFactor = 1,
+    isMobile = false,
+    serviceWorkers = 'block',
+    origin = LOCAL_ORIGIN,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
+    isMobile,
     locale: 'es-ES',
     serviceWorkers,
     // A user's browser lets a page write the clipboard on a tap; a bare headless build denies
@@ -85,4 +93,24 @@ export async function openSession(
 export async function setTextScale({ context, page }, scale) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
+}
+
+/**
+ * Every text of every page at `scale` times its size, pixel sizes included, as a phone browser's
+ * text scaling does (`text-size-adjust` over the page's own 100 %). Needs a session opened with
+ * `isMobile`; holds from the next page loaded on. Set through the style object, which the pages'
+ * Content-Security-Policy allows where it refuses a style element of the test's.
+ */
+export async function setTextSizeAdjust({ context }, scale) {
+  await context.addInitScript(
+    (value) => {
+      const adjust = () => {
+        for (const name of ['text-size-adjust', '-webkit-text-size-adjust'])
+          document.documentElement.style.setProperty(name, value, 'important');
+      };
+      if (document.documentElement) adjust();
+      else document.addEventListener('readystatechange', adjust, { once: true });
+    },
+    `${scale * 100}%`,
+  );
 }

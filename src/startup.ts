@@ -4,6 +4,7 @@ import {
   EARLY_TAP_GLOBAL,
   INTERACTIVE_MARK,
   PRERENDER_COVER_ID,
+  oneSlashAddress,
   PRERENDERED_ATTRIBUTE,
   type EarlyTap,
 } from './webContract.mjs';
@@ -54,6 +55,8 @@ function shownPictureUris(root: Element): string[] {
  * the screens past home, so that its first render is the screen asked for.
  */
 export function startRoot(register: () => void, screensReady: () => Promise<unknown>): void {
+  // The page's own script has done it already, but a page without it (the dev server's) has not.
+  oneSlashAddress();
   installFocusRing();
   // A file that never comes still lets the app start: the screen that needs it tells of it.
   const screens = () => screensReady().catch(() => undefined);

@@ -18,3 +18,6 @@ export interface EarlyTap {
   /** The label of the first button tapped before that, if any. */
   label: string | null;
 }
+
+/** Gives an address with doubled slashes its one-slash form in place (history.replaceState). */
+export declare function oneSlashAddress(): void;

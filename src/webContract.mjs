@@ -29,3 +29,19 @@ export const LOAD_FAILURE = Object.freeze({
   text: 'Comprueba tu conexión a internet y vuelve a intentarlo.',
   button: 'Volver a cargar',
 });
+
+/**
+ * Gives an address with doubled slashes (`//aa`, `/\aa`, which the browser reads as `//aa`) its
+ * one-slash form in place, before anything reads it: the router would otherwise write `//aa`
+ * back, which the browser takes for another host and refuses. The new address is a path of this
+ * origin. Runs as the page's first script and again as the app starts; it uses no outer names.
+ */
+export function oneSlashAddress() {
+  const path = location.pathname;
+  if (!/\/\//.test(path)) return;
+  history.replaceState(
+    history.state,
+    '',
+    path.replace(/\/{2,}/g, '/') + location.search + location.hash,
+  );
+}

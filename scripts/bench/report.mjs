@@ -20,6 +20,7 @@ export const BUDGETS = Object.freeze({
   phoneHomeRatio: 1.2,
   phoneFirstTapRatio: 1.25,
   phoneStoryLinkRatio: 1.25,
+  phoneStoryLinkKb: 200,
   phoneRepeatLiveMs: 500,
   phoneHomeJsGzipKb: 150,
   androidBundleKb: 3000,
@@ -163,6 +164,13 @@ function phoneRows(p) {
       '×',
       p.storyLink?.ratio ?? null,
       BUDGETS.phoneStoryLinkRatio,
+    ),
+    row(
+      'phoneStoryLinkBytes',
+      'Phone: story opened from its link, bytes before it is live',
+      'KB',
+      kb(p.storyLinkBytes ?? null),
+      BUDGETS.phoneStoryLinkKb,
     ),
     row(
       'phoneRepeatLive',

@@ -15,7 +15,7 @@ import { exportWithoutAppJs } from './floor/pageOnly.mjs';
 import { measureMemory } from './measure/memory.mjs';
 import { measurePairs, summarisePairs } from './measure/pairs.mjs';
 import { measurePhonePairs, PHONE_PROFILE, phoneBytes, repeatVisits } from './measure/phone.mjs';
-import { LINKED_STORY, measureStoryLink } from './measure/storyLink.mjs';
+import { LINKED_STORY, measureStoryLink, measureStoryLinkBytes } from './measure/storyLink.mjs';
 import { buildRows, formatMarkdown, formatTable, writeJson } from './report.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -102,6 +102,7 @@ async function measurePhone(browser, floorDir, opts) {
       pairs: opts.pairs,
       log,
     });
+    const storyLinkBytes = await measureStoryLinkBytes(browser, { appOrigin: appServer.url });
     const appBytes = await phoneBytes(browser, appServer.url + '/', { app: true });
     const floorBytes = await phoneBytes(browser, floorServer.url + '/', { app: false });
     const js = {};
@@ -123,6 +124,7 @@ async function measurePhone(browser, floorDir, opts) {
       repeat,
       repeatPageOnly,
       storyLink,
+      storyLinkBytes,
     };
   } finally {
     await appServer.close();

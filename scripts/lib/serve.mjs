@@ -2,13 +2,14 @@
 // header file (_headers) gets exactly the headers that file gives each address, read at each
 // request. Without one it serves with no caching, or with `asStaticHost` hashed files for good
 // and everything else revalidated. `asStaticHost` also compresses as the browser asks (gzip or
-// brotli) and sends ETags, as a static host does.
+// brotli), from the export's compressed copies where it wrote them, and sends ETags, as a static
+// host does.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { COMPRESSIBLE, compress, ENCODED_SUFFIX, pickEncoding } from './encoding.mjs';
 import { HEADER_FILE, headersFor, parseHeaderFile } from './headerFile.mjs';
 
 const CONTENT_TYPES = Object.freeze({
@@ -34,8 +35,6 @@ const CONTENT_TYPES = Object.freeze({
   '.webmanifest': 'application/manifest+json',
 });
 
-// Kinds a static host compresses; pictures and woff2 are compressed already.
-const COMPRESSIBLE = /\.(html|m?js|css|json|map|txt|svg|ico|ttf|otf|wasm|webmanifest)$/i;
 // Bundlers put a content hash in the names of files that never change under that name.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
@@ -76,32 +75,14 @@ async function resolve(root, urlPath) {
   return null;
 }
 
-/** The encoding to send for an Accept-Encoding header: brotli first, as browsers rank it. */
-export function pickEncoding(acceptEncoding = '') {
-  const offered = new Map();
-  for (const part of acceptEncoding.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    offered.set(name, q ? Number(q.slice(2)) : 1);
-  }
-  for (const name of ['br', 'gzip']) if ((offered.get(name) ?? 0) > 0) return name;
-  return null;
-}
-
-// Compressed once per file version, at the levels a host precompresses with.
+// The export's own compressed copy beside the file, or else compressed here once per version.
 function compressor() {
   const cache = new Map();
   return async (file, info, encoding) => {
+    const copy = file + ENCODED_SUFFIX[encoding];
+    if (await fileAt(copy)) return readFile(copy);
     const key = `${file}:${info.size}:${info.mtimeMs}:${encoding}`;
-    if (!cache.has(key)) {
-      const data = await readFile(file);
-      cache.set(
-        key,
-        encoding === 'br'
-          ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
-          : gzipSync(data, { level: 9 }),
-      );
-    }
+    if (!cache.has(key)) cache.set(key, await compress(await readFile(file), encoding));
     return cache.get(key);
   };
 }
@@ -144,7 +125,8 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    // Read as a path even when it starts with `//`, which a URL base would take for a host.
+    const urlPath = new URL(`http://localhost/${(req.url ?? '/').replace(/^\/+/, '')}`).pathname;
     // The header file is for the host, never a page of the site.
     const found = urlPath === `/${HEADER_FILE}` ? null : await resolve(base, urlPath);
     if (!found) {

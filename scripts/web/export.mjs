@@ -34,6 +34,7 @@ import {
   writeWebAppFiles,
 } from './metadata.mjs';
 import { headTags, withHeadTags, withPrerender, withTitle } from './page.mjs';
+import { precompress } from './precompress.mjs';
 import { MENU_PATHS, prerenderPages, STORY_PATHS } from './prerender.mjs';
 import { storyPreviews } from './storyPreviews.mjs';
 import { writeServiceWorker } from './sw.mjs';
@@ -89,9 +90,10 @@ export const pageFile = (pagePath) =>
 /**
  * Finishes the export in `dir`: head tags, metadata and icons, home, the menus and the stories
  * pre-rendered into pages of their own, each with its link preview, the Content-Security-Policy
- * over each final page, the app-link files, the service worker that precaches the pages, and
- * last the host's header file. `web` holds the page language, the origins the frames may show,
- * the web address's links and the quarter (its file and contents).
+ * over each final page, the app-link files, the service worker that precaches the pages, the
+ * host's header file, and last the compressed copies of the text files. `web` holds the page
+ * language, the origins the frames may show, the web address's links and the quarter (its file
+ * and contents).
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
@@ -131,6 +133,7 @@ export async function finishWebExport(dir, web) {
   const precache = await writeServiceWorker(dir);
   const policy = sharedPolicy({ frameOrigins: web.frameOrigins });
   await writeHeaderFile(dir, { policy, extra: wellKnownHeaderRules(wellKnown) });
+  await precompress(dir);
   return {
     fontUrl,
     pictures: pages[0].pictures,

@@ -7,12 +7,14 @@ import { MENU_PATHS, STORY_PATHS, STORY_PREVIEWS_DIR } from './links.mjs';
 
 // What a web export writes besides its asset folders; the phone exports write none of these.
 const WEB_PATHS = Object.freeze([
-  'index.html',
+  // The root's own files, each with its compressed copies.
+  ...['index.html', 'sw.js', 'sw-takeover.js', 'manifest.webmanifest'].flatMap((file) => [
+    file,
+    `${file}.br`,
+    `${file}.gz`,
+  ]),
   '_expo/static/js/web',
   '_expo/static/css',
-  'sw.js',
-  'sw-takeover.js',
-  'manifest.webmanifest',
   '_headers',
   'icons',
   // The menus' and the stories' own pages, each a folder with its index.html.

@@ -4,6 +4,7 @@ import {
   DISPLAY_FACE,
   EARLY_TAP_GLOBAL,
   LINK_DATA_KEY,
+  oneSlashAddress,
   PRERENDER_COVER_ID,
   PRERENDERED_ATTRIBUTE,
 } from '../../src/webContract.mjs';
@@ -43,7 +44,7 @@ const attr = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 /**
  * The tags for the head of the page pre-rendered at `pagePath`: the face with font-display block
  * (text waits for the face, so the first frame never shows a stand-in font), preloads for the
- * font and `pictures`, and the page script.
+ * font and `pictures`, and the page script (the address in its one-slash form first).
  */
 export function headTags({ fontUrl, pictures = [], pagePath = '/' }) {
   const names = {
@@ -61,7 +62,7 @@ export function headTags({ fontUrl, pictures = [], pagePath = '/' }) {
     `<link rel="preload" href="${attr(fontUrl)}" as="font" type="font/ttf" crossorigin>`,
     ...pictures.map((url) => `<link rel="preload" href="${attr(url)}" as="image">`),
     `<style id="app-fonts">${css}</style>`,
-    `<script>(${earlyTapScript.toString()})(${JSON.stringify(names)});</script>`,
+    `<script>(${oneSlashAddress.toString()})();(${earlyTapScript.toString()})(${JSON.stringify(names)});</script>`,
   ];
 }
 

@@ -17,7 +17,6 @@ export function MenuButton({ open, onPress, ref }: MenuButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="Abrir menú"
       accessibilityState={{ expanded: open }}
-      hitSlop={8}
       onPress={onPress}
       style={styles.button}
     >
@@ -29,6 +28,7 @@ export function MenuButton({ open, onPress, ref }: MenuButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center', gap: 4 },
+  // The box itself is the target, 48 square: a browser knows no tap margin outside a control.
+  button: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center', gap: 4 },
   bar: { width: 18, height: 2, borderRadius: 1, backgroundColor: colors.white },
 });

@@ -94,7 +94,6 @@ function BackControl({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
-      hitSlop={16}
       onPress={onPress}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
@@ -115,10 +114,19 @@ const styles = StyleSheet.create({
   besideControl: { marginStart: 4 },
   alone: { marginHorizontal: 16 },
   titleText: { fontSize: TITLE_SIZE },
-  back: { marginVertical: 3, marginHorizontal: 11, borderRadius: 10 },
+  // A browser knows no tap margin outside a control: the box itself is the 48-square target,
+  // with the arrow in its middle.
+  back: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
   pressed: { opacity: 0.5 },
   // A 24-wide arrow pointing left: a shaft with a chevron at its left end.
-  arrow: { width: 24, height: 24, margin: 3, justifyContent: 'center' },
+  arrow: { width: 24, height: 24, justifyContent: 'center' },
   shaft: { position: 'absolute', left: 5, right: 4, height: 2, borderRadius: 1 },
   head: {
     position: 'absolute',

@@ -17,10 +17,11 @@ import type {
   NativeStackNavigationProp,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrowserTitleBar } from './BrowserTitleBar';
+import { pageSettled } from './pageSettled';
 
 type StackDescriptor = Descriptor<
   NativeStackNavigationOptions,
@@ -31,7 +32,9 @@ type StackDescriptor = Descriptor<
 /**
  * The browser's screen stack: the toolkit's stack router and screen options, drawn with views.
  * The browser shows one screen at a time with no slide, so it needs neither the phones' native
- * screens nor an animation library; screens under the top one stay mounted, hidden.
+ * screens nor an animation library; screens under the top one stay mounted, hidden. A screen
+ * that starts hidden (under a story opened from its link) is drawn once the page on top has
+ * settled, or when it is shown, whichever comes first: what is not shown is not fetched first.
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   // The stack has no settings of its own beyond the navigator's: every prop goes to the builder.
@@ -62,10 +65,26 @@ interface SceneProps {
   readonly canGoBack: boolean;
 }
 
+// Whether a screen's content is drawn: from its first showing, or once the page has settled.
+function useDrawn(focused: boolean): boolean {
+  const [drawn, setDrawn] = useState(focused);
+  if (focused && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    let waiting = true;
+    pageSettled().then(() => waiting && setDrawn(true));
+    return () => {
+      waiting = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 // One screen with its title bar; only the top one shows, and only it is in the accessibility tree.
 const Scene = memo(function Scene({ descriptor, focused, canGoBack }: SceneProps) {
   const { options, navigation, route, render } = descriptor;
   const { colors } = useTheme();
+  const drawn = useDrawn(focused);
   return (
     <View
       aria-hidden={!focused}
@@ -86,7 +105,7 @@ const Scene = memo(function Scene({ descriptor, focused, canGoBack }: SceneProps
           onBack={canGoBack ? navigation.goBack : undefined}
         />
       )}
-      <View style={[styles.content, options.contentStyle]}>{render()}</View>
+      <View style={[styles.content, options.contentStyle]}>{drawn && render()}</View>
     </View>
   );
 });

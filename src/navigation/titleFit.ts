@@ -18,8 +18,8 @@ export interface FittedTitle {
 /**
  * The size at which a browser title bar's title fits the room that the bar leaves it (`reserve`
  * less than the window's width): its own size where it fits, else smaller, never cut. A bar
- * cannot grow, so its title follows neither a zoom nor the reader's text size; it shrinks
- * instead.
+ * cannot grow, so its title follows neither a zoom nor the reader's text size nor a phone
+ * browser's text scaling; it shrinks instead.
  */
 export function useFittedTitle(
   style: TitleBarOptions['headerTitleStyle'],
@@ -29,20 +29,22 @@ export function useFittedTitle(
 ): FittedTitle {
   const usual = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontSize ?? fallback;
   const { width } = useWindowDimensions();
-  // The title's whole width per px of its size: the fitted size follows from it at any width.
+  // The title's whole width per px of the size it is given: the fitted size follows from it at
+  // any width. Per px given, not per px drawn: a phone browser's text scaling draws every text,
+  // this one too, larger than its size says.
   const [perPx, setPerPx] = useState(0);
+  const fitted =
+    perPx > 0 ? Math.floor(((width - reserve - TITLE_FIT_SLACK) / perPx) * 10) / 10 : usual;
+  const fontSize = Math.min(usual, fitted);
   const measure = () => {
     // In a browser a text is its element; the range of its words is as wide as the whole
     // title, cut or not.
     const el = text.current as unknown as HTMLElement | null;
     if (!el) return;
-    const size = parseFloat(getComputedStyle(el).fontSize);
     const range = document.createRange();
     range.selectNodeContents(el);
     const whole = range.getBoundingClientRect().width;
-    if (size > 0 && whole > 0) setPerPx(whole / size);
+    if (whole > 0) setPerPx(whole / fontSize);
   };
-  const fitted =
-    perPx > 0 ? Math.floor(((width - reserve - TITLE_FIT_SLACK) / perPx) * 10) / 10 : usual;
-  return { fontSize: Math.min(usual, fitted), measure };
+  return { fontSize, measure };
 }

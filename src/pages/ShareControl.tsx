@@ -44,7 +44,6 @@ export function ShareControl({ title, url, tintColor = colors.white }: ShareCont
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={SHARE_LABEL}
-        hitSlop={16}
         onPress={onPress}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
@@ -75,9 +74,17 @@ function ShareIcon({ color }: { readonly color: string }) {
 const LINE = 13.9;
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-end', justifyContent: 'center' },
-  control: { marginVertical: 3, marginHorizontal: 11, borderRadius: 10 },
+  // The box itself is the 48-square target: a browser knows no tap margin outside a control.
+  control: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
   pressed: { opacity: 0.5 },
-  icon: { width: 24, height: 24, margin: 3 },
+  icon: { width: 24, height: 24 },
   dot: { position: 'absolute', width: 7, height: 7, borderRadius: 3.5 },
   left: { left: 2.5 },
   right: { left: 14.5 },
@@ -90,8 +97,8 @@ const styles = StyleSheet.create({
   // Hangs under the control, the note as wide as its text, right-aligned.
   noticeBox: { position: 'absolute', top: '100%', right: 8, width: 240, alignItems: 'flex-end' },
   notice: {
-    // Below the bar's lower edge: the control stands in the middle of the 64-high bar.
-    marginTop: 22,
+    // 8 below the bar's lower edge: the 48-high control stands in the middle of the 64-high bar.
+    marginTop: 16,
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 4,

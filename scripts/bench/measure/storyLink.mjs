@@ -38,3 +38,44 @@ export async function measureStoryLink(browser, { appOrigin, staticOrigin, pairs
   });
   return { app: summary(app), floor: summary(floor), ratio: pairRatios(app, floor) };
 }
+
+/** How long the bytes' visit waits for the story's frame to load before it counts without it. */
+const FRAME_WAIT_MS = 10000;
+
+// Runs in the page: the bytes over the wire of the document and of every request begun before
+// `until`, once each has ended.
+function bytesBegunBefore(until) {
+  const nav = performance.getEntriesByType('navigation')[0];
+  const entries = [nav, ...performance.getEntriesByType('resource')].filter(Boolean);
+  return entries.filter((e) => e.startTime < until).reduce((sum, e) => sum + e.transferSize, 0);
+}
+
+/**
+ * One cold visit of the story's address on the phone: the bytes over the wire of what was asked
+ * for before the story page was live (the app's `app-interactive` mark) and its frame had loaded,
+ * the document's included. What the screens hidden under it fetch later does not count.
+ */
+export async function measureStoryLinkBytes(browser, { appOrigin }) {
+  const { context } = await newBenchContext(browser);
+  try {
+    await context.addInitScript(() => {
+      const noted = (event) => {
+        if (event.target instanceof HTMLIFrameElement) window.__frameLoaded ??= performance.now();
+      };
+      document.addEventListener('load', noted, true);
+    });
+    const page = await context.newPage();
+    await emulatePhone(context, page);
+    await page.goto(appOrigin + LINKED_STORY.path, { waitUntil: 'load' });
+    const live = await page.evaluate(() => window.__bench.interactive());
+    const framed = await page
+      .waitForFunction(() => window.__frameLoaded, null, { timeout: FRAME_WAIT_MS })
+      .then((handle) => handle.jsonValue())
+      .catch(() => live);
+    // Every request begun by then has ended once the network has been quiet for a moment.
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(bytesBegunBefore, Math.max(live, framed));
+  } finally {
+    await context.close();
+  }
+}

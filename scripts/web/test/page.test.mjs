@@ -52,7 +52,8 @@ describe('index.html', () => {
     for (const part of [
       '@font-face',
       'rel="preload"',
-      '<script>(function earlyTapScript',
+      '<script>(function oneSlashAddress',
+      '(function earlyTapScript',
       RNW_SHEET_ID,
     ])
       assert.ok(inHead.includes(part), `${part} in the head`);

@@ -65,7 +65,8 @@ export function SideDrawer(props: SideDrawerProps) {
         {props.children}
       </View>
       {/* Shut, the shade is only a clear layer: neither a tap, the keyboard nor a screen reader
-          finds its control. */}
+          finds its control. The browser's framework reads no `focusable` on a pressable: the tab
+          index is what keeps the Tab key out there. */}
       <MotionOverlay
         motion={motion}
         pointerEvents={open ? 'auto' : 'none'}
@@ -74,6 +75,7 @@ export function SideDrawer(props: SideDrawerProps) {
       >
         <Pressable
           focusable={open}
+          tabIndex={open ? 0 : -1}
           style={styles.fill}
           accessibilityRole="button"
           accessibilityLabel={props.overlayAccessibilityLabel}

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { createAdRegistry, LOAD_FAILED_EVENT } from './registry';
+import { createAdRegistry } from './registry';
 import type {
   AdsPlatform,
   ConsentState,
@@ -10,7 +10,8 @@ import type {
   NativeAdReportListener,
 } from './types';
 
-// The browser build has no ad SDK: requests answer as if no ad were ever available.
+// The browser build has no ad SDK: requests answer as if no ad were ever available. No request
+// goes out, so no SDK event comes back, and nothing is logged as an ad's failure.
 const registry = createAdRegistry();
 let lastControllerId = 0;
 // No consent tool: nothing to reopen, and nothing ever to ask again.
@@ -38,7 +39,7 @@ function createNativeAdController(): NativeAdController {
 /** Whether this build has an ad SDK that draws ads: a browser has none. */
 export const ADS_AVAILABLE: boolean = false;
 
-/** The ads seam in a browser: start-ups answer, loads fail with the SDK's failed-to-load event. */
+/** The ads seam in a browser: start-ups answer, loads and shows answer no and report no event. */
 export const ads: AdsPlatform = {
   // No ad SDK, so nothing to consent to.
   async consent() {
@@ -55,7 +56,6 @@ export const ads: AdsPlatform = {
   register: (kind, listener) => registry.register(kind, listener),
   async load(request) {
     registry.lookUp(request.id);
-    registry.emit(request.id, LOAD_FAILED_EVENT);
     return false;
   },
   async show(request) {

@@ -5,7 +5,7 @@ interface Registered {
   readonly listener: AdEventListener;
 }
 
-/** The name both adapters give a failed load, as the SDK's own event is called. */
+/** The name the phones' adapter gives a failed load, as the SDK's own event is called. */
 export const LOAD_FAILED_EVENT = 'error';
 
 /** Ad objects known to the SDK side, by identity; none is ever forgotten. */

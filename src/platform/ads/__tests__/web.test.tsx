@@ -28,14 +28,13 @@ test('consent and start-up answer true at once; every ad gets its own id', async
 });
 
 test.each(['banner', 'interstitial'] as const)(
-  'a %s load is heard as the failed-to-load event and answers false; its show answers false',
+  'a %s load and its show answer false and report no event: no request goes out to fail',
   async (kind) => {
     const heard: string[] = [];
     const id = ads.register(kind, (name) => heard.push(name));
     await expect(ads.load({ id, kind, unitId: UNIT, targeting: {} })).resolves.toBe(false);
-    expect(heard).toEqual(['error']);
     await expect(ads.show({ id, ...placement })).resolves.toBe(false);
-    expect(heard).toEqual(['error']);
+    expect(heard).toEqual([]);
   },
 );
 
