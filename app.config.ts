@@ -20,8 +20,11 @@ export interface BuildSettings {
   // Optional, and left out when unset (the config's serialiser keeps no null).
   /** The web build's public origin; without it no share control, no app links, relative previews. */
   webAppUrl?: string;
-  /** The release key's SHA-256 fingerprint, upper-case pairs, as the app-links file states it. */
-  androidCertSha256?: string;
+  /**
+   * The SHA-256 fingerprints of the keys the app is signed with (the store's app signing key and
+   * the upload key), upper-case pairs, as the app-links file states them.
+   */
+  androidCertSha256?: readonly string[];
   appleTeamId?: string;
 }
 
@@ -120,10 +123,33 @@ function adId(name: SettingName, value: string, separator: '~' | '/', release: b
 }
 
 // keytool prints the pairs in upper case and the app-links file wants them so; either case is taken.
-function certFingerprint(name: SettingName, value: string): string {
-  if (!/^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(value))
-    fail(name, 'must be a SHA-256 fingerprint: 32 hex pairs separated by colons');
-  return value.toUpperCase();
+// A store that re-signs the app installs it with its own key, and testers' builds carry the upload
+// key: the site must vouch for both, so the setting lists them, comma-separated.
+function certFingerprints(name: SettingName, value: string): string[] {
+  const entries = value.split(',');
+  entries.forEach((entry, i) => {
+    if (!/^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(entry))
+      fail(
+        name,
+        `must be SHA-256 fingerprints separated by commas, without blanks: entry ${i + 1} is not 32 hex pairs separated by colons`,
+      );
+  });
+  return [...new Set(entries.map((entry) => entry.toUpperCase()))];
+}
+
+// A setting without a default: unset or empty, it is absent.
+function optional<T>(
+  env: Env,
+  name: SettingName,
+  check: (n: SettingName, v: string) => T,
+): T | undefined {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : check(name, value);
+}
+
+/** ANDROID_CERT_SHA256: the app-link fingerprints, or undefined when unset. */
+export function readCertFingerprints(env: Env): string[] | undefined {
+  return optional(env, 'ANDROID_CERT_SHA256', certFingerprints);
 }
 
 function teamId(name: SettingName, value: string): string {
@@ -167,13 +193,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     const value = env[name];
     return value === undefined || value === '' ? DEFAULTS[name] : value;
   };
-  const optional = (name: SettingName, check: (n: SettingName, v: string) => string) => {
-    const value = env[name];
-    return value === undefined || value === '' ? undefined : check(name, value);
-  };
-  const webAppUrl = optional('WEB_APP_URL', siteOrigin);
-  const androidCertSha256 = optional('ANDROID_CERT_SHA256', certFingerprint);
-  const appleTeamId = optional('APPLE_TEAM_ID', teamId);
+  const webAppUrl = optional(env, 'WEB_APP_URL', siteOrigin);
+  const androidCertSha256 = readCertFingerprints(env);
+  const appleTeamId = optional(env, 'APPLE_TEAM_ID', teamId);
   const release = isRelease(env);
   return {
     videoSiteUrl: siteOrigin('VIDEO_SITE_URL', get('VIDEO_SITE_URL')),

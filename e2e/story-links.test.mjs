@@ -145,7 +145,8 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
       return response.json();
     };
     const [android] = await get('assetlinks.json');
-    assert.deepEqual(android.target.sha256_cert_fingerprints, [target.androidCertSha256]);
+    assert.deepEqual(android.target.sha256_cert_fingerprints, target.androidCertSha256);
+    assert.equal(target.androidCertSha256.length, 2);
     const [ios] = (await get('apple-app-site-association')).applinks.details;
     assert.equal(ios.appIDs.length, 1);
     assert.ok(ios.appIDs[0].startsWith(`${target.appleTeamId}.`));

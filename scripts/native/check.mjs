@@ -40,7 +40,8 @@ const RELEASE_ENV = {
   // With the web build's address, the release declares its links (the development prebuild,
   // without it, declares none); the keys make the links' site files, not the projects.
   WEB_APP_URL: 'https://app.example.org',
-  ANDROID_CERT_SHA256: Array(32).fill('AB').join(':'),
+  // The store's app signing key and the upload key.
+  ANDROID_CERT_SHA256: `${Array(32).fill('AB').join(':')},${Array(32).fill('CD').join(':')}`,
   APPLE_TEAM_ID: 'ABCDE12345',
 };
 

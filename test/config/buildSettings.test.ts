@@ -90,6 +90,13 @@ describe('build settings', () => {
     ['ANDROID_CERT_SHA256', [...Array(31).fill('AB'), 'G0'].join(':'), /32 hex pairs/],
     ['ANDROID_CERT_SHA256', Array(32).fill('AB').join('-'), /32 hex pairs/],
     ['ANDROID_CERT_SHA256', Array(32).fill('AB').join(':') + '\n', /32 hex pairs/],
+    ...[', ', ',,'].map((comma): [string, string, RegExp] => [
+      'ANDROID_CERT_SHA256',
+      Array(32).fill('AB').join(':') + comma + Array(32).fill('CD').join(':'),
+      /separated by commas, without blanks: entry 2 is not 32 hex pairs/,
+    ]),
+    ['ANDROID_CERT_SHA256', Array(32).fill('AB').join(':') + ',', /entry 2 is not/],
+    ['ANDROID_CERT_SHA256', [Array(32).fill('AB').join(':'), 'CD'].join(';'), /entry 1 is not/],
     ['APPLE_TEAM_ID', 'abcde12345', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE1234', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE123456', /10 upper-case letters or digits/],
@@ -150,17 +157,26 @@ describe('build settings', () => {
       }
     });
 
-    test('are taken, the fingerprint in upper case as the app-links file wants it', () => {
+    test('are taken, the fingerprints in upper case as the app-links file wants them', () => {
+      const upload = Array(32).fill('0a').join(':');
       const settings = readBuildSettings({
         WEB_APP_URL: 'https://app.example.org',
-        ANDROID_CERT_SHA256: FINGERPRINT.join(':'),
+        // The store's signing key, the upload key, and the first again in the other case.
+        ANDROID_CERT_SHA256: [
+          FINGERPRINT.join(':'),
+          upload,
+          FINGERPRINT.join(':').toUpperCase(),
+        ].join(','),
         APPLE_TEAM_ID: 'A1B2C3D4E5',
       });
       expect(settings).toMatchObject({
         webAppUrl: 'https://app.example.org',
-        androidCertSha256: FINGERPRINT.join(':').toUpperCase(),
+        androidCertSha256: [FINGERPRINT.join(':').toUpperCase(), upload.toUpperCase()],
         appleTeamId: 'A1B2C3D4E5',
       });
+      expect(readBuildSettings({ ANDROID_CERT_SHA256: upload }).androidCertSha256).toEqual([
+        upload.toUpperCase(),
+      ]);
       const { android, ios } = appLinks(settings);
       expect(ios.associatedDomains).toEqual(['applinks:app.example.org']);
       const [filter] = android.intentFilters ?? [];
