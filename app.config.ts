@@ -17,6 +17,8 @@ export interface BuildSettings {
   admobBannerUnit: string;
   admobNativeUnit: string;
   admobInterstitialUnit: string;
+  /** The highest content rating of the ads the app may show (AD_MAX_CONTENT_RATING). */
+  adMaxContentRating: AdContentRating;
   // Optional, and left out when unset (the config's serialiser keeps no null).
   /** The web build's public origin; without it no share control, no app links, relative previews. */
   webAppUrl?: string;
@@ -26,6 +28,11 @@ export interface BuildSettings {
    */
   androidCertSha256?: readonly string[];
   appleTeamId?: string;
+  /**
+   * The publisher account (pub-<16 digits>) of the ad app id when it is the account's own, for
+   * the web build's app-ads.txt; absent with the ad service's sample identifiers.
+   */
+  adPublisherId?: string;
 }
 
 export const APP_PACKAGE = 'org.example.velandroquirvesta';
@@ -40,6 +47,10 @@ export const DEFAULTS = {
   ADMOB_NATIVE_UNIT: 'ca-app-pub-3940256099942544/2247696110',
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/1033173712',
 } as const;
+
+/** The ad service's content ratings, from general audiences up to mature audiences. */
+export const AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'] as const;
+export type AdContentRating = (typeof AD_CONTENT_RATINGS)[number];
 
 // Settings without a default: the build leaves out what needs them.
 type OptionalSettingName = 'WEB_APP_URL' | 'ANDROID_CERT_SHA256' | 'APPLE_TEAM_ID';
@@ -157,6 +168,12 @@ function teamId(name: SettingName, value: string): string {
   return value;
 }
 
+/** The publisher account inside an ad app id (checked), unless it is the sample account's. */
+export function adPublisherId(admobAppId: string): string | undefined {
+  const account = admobAppId.slice(0, admobAppId.indexOf('~'));
+  return account === SAMPLE_AD_ACCOUNT ? undefined : account.slice('ca-app-'.length);
+}
+
 /** APP_RELEASE=1 marks a release build; unset, empty or 0 is a development build. */
 export function isRelease(env: Env): boolean {
   const value = env.APP_RELEASE;
@@ -184,6 +201,17 @@ export function readBuildNumber(env: Env): number {
   return Number(value);
 }
 
+/**
+ * AD_MAX_CONTENT_RATING: the highest rating of the ads the app may show. General audiences by
+ * default, since the app has a children's section and is rated for everyone.
+ */
+export function readAdMaxContentRating(env: Env): AdContentRating {
+  const value = env.AD_MAX_CONTENT_RATING;
+  if (value === undefined || value === '') return 'G';
+  const rating = AD_CONTENT_RATINGS.find((r) => r === value);
+  return rating ?? fail('AD_MAX_CONTENT_RATING', `must be one of ${AD_CONTENT_RATINGS.join(', ')}`);
+}
+
 /** Home's dark title bar (black at 87 % over the stack's near-white) as one opaque colour. */
 export const HOME_DARK = '#202020';
 
@@ -197,11 +225,13 @@ export function readBuildSettings(env: Env): BuildSettings {
   const androidCertSha256 = readCertFingerprints(env);
   const appleTeamId = optional(env, 'APPLE_TEAM_ID', teamId);
   const release = isRelease(env);
+  const admobAppId = adId('ADMOB_APP_ID', get('ADMOB_APP_ID'), '~', release);
+  const publisher = adPublisherId(admobAppId);
   return {
     videoSiteUrl: siteOrigin('VIDEO_SITE_URL', get('VIDEO_SITE_URL')),
     makerSiteUrl: siteOrigin('MAKER_SITE_URL', get('MAKER_SITE_URL')),
     storeListingUrl: storeAddress('STORE_LISTING_URL', get('STORE_LISTING_URL')),
-    admobAppId: adId('ADMOB_APP_ID', get('ADMOB_APP_ID'), '~', release),
+    admobAppId,
     admobBannerUnit: adId('ADMOB_BANNER_UNIT', get('ADMOB_BANNER_UNIT'), '/', release),
     admobNativeUnit: adId('ADMOB_NATIVE_UNIT', get('ADMOB_NATIVE_UNIT'), '/', release),
     admobInterstitialUnit: adId(
@@ -210,9 +240,11 @@ export function readBuildSettings(env: Env): BuildSettings {
       '/',
       release,
     ),
+    adMaxContentRating: readAdMaxContentRating(env),
     ...(webAppUrl && { webAppUrl }),
     ...(androidCertSha256 && { androidCertSha256 }),
     ...(appleTeamId && { appleTeamId }),
+    ...(publisher && { adPublisherId: publisher }),
   };
 }
 

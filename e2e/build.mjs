@@ -14,20 +14,20 @@ export const OUT_DIR = path.join(PROJECT_ROOT, 'dist-e2e');
 // their own that clearing cannot take from anyone else.
 const CACHE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out', 'tmp');
 
-// Test addresses set, ad identifiers left at their defaults, no .env file read.
+// Test addresses set, ad identifiers only as the tests set them, no .env file read.
 function exportEnv() {
-  const env = {
-    ...process.env,
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('ADMOB_')) delete env[name];
+  }
+  return {
+    ...env,
     ...TEST_SETTINGS,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_DOTENV: '1',
     TMPDIR: CACHE_DIR,
   };
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('ADMOB_')) delete env[name];
-  }
-  return env;
 }
 
 // A stale transform would leave the default addresses in the bundle; the tests would then lie.
@@ -35,7 +35,8 @@ async function assertSettingsInBundle() {
   const dir = path.join(OUT_DIR, '_expo', 'static', 'js', 'web');
   const bundles = (await readdir(dir)).filter((name) => name.endsWith('.js'));
   const texts = await Promise.all(bundles.map((name) => readFile(path.join(dir, name), 'utf8')));
-  for (const value of Object.values(TEST_SETTINGS)) {
+  // A list setting is carried entry by entry.
+  for (const value of Object.values(TEST_SETTINGS).flatMap((v) => v.split(','))) {
     if (!texts.some((text) => text.includes(value)))
       throw new Error(`The web build does not carry the test setting ${value}.`);
   }

@@ -153,4 +153,12 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
     const paths = ios.components.map((c) => c['/']);
     for (const story of STORIES) assert.ok(paths.includes(story.path), story.path);
   });
+
+  it("serves app-ads.txt for the ad app id's publisher account", async ({ page }) => {
+    const response = await page.request.get(`${target.baseUrl}/app-ads.txt`);
+    assert.equal(response.status(), 200);
+    assert.match(response.headers()['content-type'], /^text\/plain/);
+    const publisher = /^ca-app-(pub-\d{16})~/.exec(target.admobAppId)[1];
+    assert.equal(await response.text(), `google.com, ${publisher}, DIRECT, f08c47fec0942fa0\n`);
+  });
 });

@@ -14,6 +14,8 @@ export const TEST_SETTINGS = Object.freeze({
     )
     .join(','),
   APPLE_TEAM_ID: 'E2E0TEAM00',
+  // An account's own ad app id (the web build shows no ads): its publisher makes app-ads.txt.
+  ADMOB_APP_ID: 'ca-app-pub-1200000000000034~5600000078',
 });
 
 /** The environment of a test process: the served build and the settings it was exported with. */
@@ -40,5 +42,6 @@ export function readTarget(env = process.env) {
     webAppUrl: need('E2E_WEB_APP_URL'),
     androidCertSha256: need('E2E_ANDROID_CERT_SHA256').split(','),
     appleTeamId: need('E2E_APPLE_TEAM_ID'),
+    admobAppId: need('E2E_ADMOB_APP_ID'),
   });
 }

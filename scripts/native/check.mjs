@@ -37,6 +37,7 @@ const RELEASE_ENV = {
   ADMOB_BANNER_UNIT: 'ca-app-pub-1000000000000001/1000000002',
   ADMOB_NATIVE_UNIT: 'ca-app-pub-1000000000000001/1000000003',
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000004',
+  AD_MAX_CONTENT_RATING: 'PG',
   // With the web build's address, the release declares its links (the development prebuild,
   // without it, declares none); the keys make the links' site files, not the projects.
   WEB_APP_URL: 'https://app.example.org',

@@ -23,7 +23,12 @@ describe('build settings', () => {
       admobBannerUnit: DEFAULTS.ADMOB_BANNER_UNIT,
       admobNativeUnit: DEFAULTS.ADMOB_NATIVE_UNIT,
       admobInterstitialUnit: DEFAULTS.ADMOB_INTERSTITIAL_UNIT,
+      adMaxContentRating: 'G',
     });
+  });
+
+  test.each(['G', 'PG', 'T', 'MA'])('AD_MAX_CONTENT_RATING=%s is taken', (rating) => {
+    expect(readBuildSettings({ AD_MAX_CONTENT_RATING: rating }).adMaxContentRating).toBe(rating);
   });
 
   const refusal = (env: Record<string, string>): string => {
@@ -97,6 +102,11 @@ describe('build settings', () => {
     ]),
     ['ANDROID_CERT_SHA256', Array(32).fill('AB').join(':') + ',', /entry 2 is not/],
     ['ANDROID_CERT_SHA256', [Array(32).fill('AB').join(':'), 'CD'].join(';'), /entry 1 is not/],
+    ...['pg', 'X18', 'PG13', 'G+', 'G,PG'].map((value): [string, string, RegExp] => [
+      'AD_MAX_CONTENT_RATING',
+      value,
+      /must be one of G, PG, T, MA/,
+    ]),
     ['APPLE_TEAM_ID', 'abcde12345', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE1234', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE123456', /10 upper-case letters or digits/],
@@ -130,11 +140,24 @@ describe('build settings', () => {
       expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).admobAppId).toBe(OWN.ADMOB_APP_ID);
       expect(readBuildSettings({ APP_RELEASE: '0' }).admobAppId).toBe(DEFAULTS.ADMOB_APP_ID);
     });
+
+    test("names the account's publisher id for app-ads.txt, and none for the samples", () => {
+      expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).adPublisherId).toBe(
+        'pub-1234567890123456',
+      );
+      expect(readBuildSettings({ ADMOB_APP_ID: OWN.ADMOB_APP_ID }).adPublisherId).toBe(
+        'pub-1234567890123456',
+      );
+      expect(readBuildSettings({})).not.toHaveProperty('adPublisherId');
+    });
   });
 
-  test.each(['APP_RELEASE', ...Object.keys(DEFAULTS)])('%s set to "" takes its default', (name) => {
-    expect(readBuildSettings({ [name]: '' })).toEqual(readBuildSettings({}));
-  });
+  test.each(['APP_RELEASE', 'AD_MAX_CONTENT_RATING', ...Object.keys(DEFAULTS)])(
+    '%s set to "" takes its default',
+    (name) => {
+      expect(readBuildSettings({ [name]: '' })).toEqual(readBuildSettings({}));
+    },
+  );
 
   test('a host just below a public suffix, private or not, is a site', () => {
     const env = { VIDEO_SITE_URL: 'https://user.github.io', MAKER_SITE_URL: 'https://maker.co.uk' };
