@@ -33,6 +33,8 @@ export interface BuildSettings {
    * the web build's app-ads.txt; absent with the ad service's sample identifiers.
    */
   adPublisherId?: string;
+  /** The crash-report service's key for this app (SENTRY_DSN); without it, no crash reports. */
+  sentryDsn?: string;
 }
 
 export const APP_PACKAGE = 'org.example.velandroquirvesta';
@@ -53,7 +55,14 @@ export const AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'] as const;
 export type AdContentRating = (typeof AD_CONTENT_RATINGS)[number];
 
 // Settings without a default: the build leaves out what needs them.
-type OptionalSettingName = 'WEB_APP_URL' | 'ANDROID_CERT_SHA256' | 'APPLE_TEAM_ID';
+type OptionalSettingName =
+  | 'WEB_APP_URL'
+  | 'ANDROID_CERT_SHA256'
+  | 'APPLE_TEAM_ID'
+  | 'SENTRY_DSN'
+  | 'SENTRY_AUTH_TOKEN'
+  | 'SENTRY_ORG'
+  | 'SENTRY_PROJECT';
 
 type SettingName = keyof typeof DEFAULTS | OptionalSettingName;
 
@@ -212,6 +221,87 @@ export function readAdMaxContentRating(env: Env): AdContentRating {
   return rating ?? fail('AD_MAX_CONTENT_RATING', `must be one of ${AD_CONTENT_RATINGS.join(', ')}`);
 }
 
+// The crash-report service's key: https://<32 hex digits>@<host>/<project number>. The SDK sends
+// it with every report, so it is in the app; still never echoed, like every value.
+function crashReportKey(name: SettingName, value: string): string {
+  const url = parsed(name, value);
+  if (url.protocol !== 'https:') fail(name, 'must start with https://');
+  if (!/^[0-9a-f]{32}$/.test(url.username) || url.password)
+    fail(
+      name,
+      'must carry the public key, 32 lower-case hex digits, as its user name, and no password',
+    );
+  if (!HOST_NAME.test(url.hostname) || !url.hostname.includes('.') || url.port !== '')
+    fail(name, 'must have a host name of lower-case ASCII labels and no port');
+  if (
+    !/^(\/[a-z0-9._-]+)*\/\d+$/.test(url.pathname) ||
+    url.search ||
+    url.hash ||
+    url.href !== value
+  )
+    fail(name, 'must end in the project number, /<digits>, with no query, fragment or blanks');
+  return value;
+}
+
+function uploadToken(name: SettingName, value: string): string {
+  if (!/^[\x21-\x7e]{20,}$/.test(value))
+    fail(name, 'must be the token as the service gives it: 20 or more characters, no blanks');
+  return value;
+}
+
+function slug(name: SettingName, value: string): string {
+  if (!/^[a-z0-9][a-z0-9_-]{0,49}$/.test(value))
+    fail(name, 'must be a slug of lower-case letters, digits, hyphens and underscores');
+  return value;
+}
+
+/** Crash reports: on with SENTRY_DSN; their source maps go up only with SENTRY_AUTH_TOKEN. */
+export interface CrashReportSettings {
+  dsn?: string;
+  /** With the token: the account and project the build's source maps go to. */
+  upload?: { organization: string; project: string };
+}
+
+/** SENTRY_DSN, and SENTRY_AUTH_TOKEN with SENTRY_ORG and SENTRY_PROJECT; each checked. */
+export function readCrashReports(env: Env): CrashReportSettings {
+  const dsn = optional(env, 'SENTRY_DSN', crashReportKey);
+  // The token is read by the native builds themselves; here it is only checked.
+  if (dsn === undefined || optional(env, 'SENTRY_AUTH_TOKEN', uploadToken) === undefined)
+    return dsn === undefined ? {} : { dsn };
+  const required = (name: SettingName) =>
+    optional(env, name, slug) ?? fail(name, 'must be set when SENTRY_AUTH_TOKEN is');
+  return {
+    dsn,
+    upload: { organization: required('SENTRY_ORG'), project: required('SENTRY_PROJECT') },
+  };
+}
+
+/**
+ * The crash-report SDK's config plugin and the upload gate, only with crash reports on: without
+ * them the native projects are the SDK's as if it were not installed.
+ */
+export function crashReportPlugins(crash: CrashReportSettings): NonNullable<ExpoConfig['plugins']> {
+  if (crash.dsn === undefined) return [];
+  const { organization = '', project = '' } = crash.upload ?? {};
+  return [
+    ['@sentry/react-native/expo', { organization, project }],
+    './plugins/withCrashReportUploads.js',
+  ];
+}
+
+/** The iOS privacy manifest: crash data joins what it declares only with crash reports on. */
+export function privacyManifest(crash: CrashReportSettings): typeof nativeProject.privacyManifests {
+  const manifest = nativeProject.privacyManifests;
+  if (crash.dsn === undefined) return manifest;
+  return {
+    ...manifest,
+    NSPrivacyCollectedDataTypes: [
+      ...manifest.NSPrivacyCollectedDataTypes,
+      nativeProject.crashReportsCollectedDataType,
+    ],
+  };
+}
+
 /** Home's dark title bar (black at 87 % over the stack's near-white) as one opaque colour. */
 export const HOME_DARK = '#202020';
 
@@ -227,6 +317,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   const release = isRelease(env);
   const admobAppId = adId('ADMOB_APP_ID', get('ADMOB_APP_ID'), '~', release);
   const publisher = adPublisherId(admobAppId);
+  const crash = readCrashReports(env);
   return {
     videoSiteUrl: siteOrigin('VIDEO_SITE_URL', get('VIDEO_SITE_URL')),
     makerSiteUrl: siteOrigin('MAKER_SITE_URL', get('MAKER_SITE_URL')),
@@ -245,6 +336,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     ...(androidCertSha256 && { androidCertSha256 }),
     ...(appleTeamId && { appleTeamId }),
     ...(publisher && { adPublisherId: publisher }),
+    ...(crash.dsn && { sentryDsn: crash.dsn }),
   };
 }
 
@@ -296,6 +388,7 @@ function noticeWithoutWebAddress(settings: BuildSettings): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  const crash = readCrashReports(process.env);
   noticeWithoutWebAddress(settings);
   const links = appLinks(settings);
   const buildNumber = readBuildNumber(process.env);
@@ -333,7 +426,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { usesNonExemptEncryption: false },
       // No tracking of its own, and the required-reason APIs that React Native and the Expo modules
       // call (user defaults, file timestamps, boot time, disk space), as their pods declare them.
-      privacyManifests: nativeProject.privacyManifests,
+      privacyManifests: privacyManifest(crash),
       ...links.ios,
     },
     web: { bundler: 'metro', output: 'single', name: '', lang: 'es' },
@@ -377,6 +470,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           skAdNetworkItems: nativeProject.skAdNetworkItems,
         },
       ],
+      ...crashReportPlugins(crash),
     ],
     extra: { settings },
   };

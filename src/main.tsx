@@ -24,6 +24,7 @@ import { linkingFor, offlineStartState } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
+import { startCrashReports } from './platform/crashReports';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
 import { loadScreens } from './navigation/screens';
@@ -31,8 +32,12 @@ import { settings } from './settings';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
-/** Starts the app: the ad SDK (its answer is not waited for), the root component, the offline cache. */
+/**
+ * Starts the app: crash reports where the build has them, the ad SDK (its answer is not waited
+ * for), the root component, the offline cache.
+ */
 export function main(): void {
+  startCrashReports();
   startAdSdk();
   startRoot(() => registerRootComponent(MyApp), loadScreens);
   registerServiceWorker(NAVIGATION_RELOAD_GATE);

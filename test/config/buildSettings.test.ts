@@ -5,6 +5,9 @@ import { promisify } from 'node:util';
 import packageJson from '../../package.json';
 import appConfig, {
   appLinks,
+  crashReportPlugins,
+  privacyManifest,
+  readCrashReports,
   DEFAULTS,
   readBuildNumber,
   readBuildSettings,
@@ -107,6 +110,23 @@ describe('build settings', () => {
       value,
       /must be one of G, PG, T, MA/,
     ]),
+    ['SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42', /https/],
+    ['SENTRY_DSN', 'https://o1.ingest.example.io/42', /public key/],
+    [
+      'SENTRY_DSN',
+      'https://0123456789ABCDEF0123456789ABCDEF@o1.ingest.example.io/42',
+      /public key/,
+    ],
+    [
+      'SENTRY_DSN',
+      'https://0123456789abcdef0123456789abcdef:pw@o1.ingest.example.io/4',
+      /public key/,
+    ],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@localhost/42', /host name/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io:9000/42', /no port/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io/', /project number/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io/42?x', /project number/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io/42 ', /project number/],
     ['APPLE_TEAM_ID', 'abcde12345', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE1234', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE123456', /10 upper-case letters or digits/],
@@ -149,6 +169,60 @@ describe('build settings', () => {
         'pub-1234567890123456',
       );
       expect(readBuildSettings({})).not.toHaveProperty('adPublisherId');
+    });
+  });
+
+  describe('crash reports (SENTRY_DSN, SENTRY_AUTH_TOKEN)', () => {
+    const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42';
+    const TOKEN = 'sntrys_0123456789abcdefghijklmnop';
+
+    test('are off without the key: no setting, no plugin, no crash data', () => {
+      expect(readCrashReports({})).toEqual({});
+      expect(readBuildSettings({ SENTRY_AUTH_TOKEN: TOKEN })).not.toHaveProperty('sentryDsn');
+      expect(crashReportPlugins({})).toEqual([]);
+      expect(
+        privacyManifest({}).NSPrivacyCollectedDataTypes.map((t) => t.NSPrivacyCollectedDataType),
+      ).not.toContain('NSPrivacyCollectedDataTypeCrashData');
+    });
+
+    test('are on with the key; the upload account only with the token', () => {
+      expect(readBuildSettings({ SENTRY_DSN: DSN }).sentryDsn).toBe(DSN);
+      expect(readCrashReports({ SENTRY_DSN: DSN })).toEqual({ dsn: DSN });
+      const withToken = {
+        SENTRY_DSN: DSN,
+        SENTRY_AUTH_TOKEN: TOKEN,
+        SENTRY_ORG: 'maker',
+        SENTRY_PROJECT: 'app',
+      };
+      expect(readCrashReports(withToken)).toEqual({
+        dsn: DSN,
+        upload: { organization: 'maker', project: 'app' },
+      });
+      expect(crashReportPlugins(readCrashReports(withToken))).toEqual([
+        ['@sentry/react-native/expo', { organization: 'maker', project: 'app' }],
+        './plugins/withCrashReportUploads.js',
+      ]);
+      expect(privacyManifest({ dsn: DSN }).NSPrivacyCollectedDataTypes.at(-1)).toMatchObject({
+        NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+        NSPrivacyCollectedDataTypeLinked: false,
+        NSPrivacyCollectedDataTypeTracking: false,
+      });
+    });
+
+    test.each([
+      [{ SENTRY_AUTH_TOKEN: 'short' }, /SENTRY_AUTH_TOKEN .*20 or more characters/],
+      [{ SENTRY_AUTH_TOKEN: `${TOKEN} x` }, /SENTRY_AUTH_TOKEN .*no blanks/],
+      [{ SENTRY_AUTH_TOKEN: TOKEN }, /SENTRY_ORG .*must be set when SENTRY_AUTH_TOKEN is/],
+      [{ SENTRY_AUTH_TOKEN: TOKEN, SENTRY_ORG: 'maker' }, /SENTRY_PROJECT .*must be set/],
+      [
+        { SENTRY_AUTH_TOKEN: TOKEN, SENTRY_ORG: 'Maker', SENTRY_PROJECT: 'app' },
+        /SENTRY_ORG .*slug/,
+      ],
+    ])('with the key, %j is refused without echoing the token', (env, rule) => {
+      const message = refusal({ SENTRY_DSN: DSN, ...env });
+      expect(message).toMatch(rule);
+      expect(message).not.toContain('sntrys_');
+      expect(message).not.toContain('0123456789abcdef');
     });
   });
 

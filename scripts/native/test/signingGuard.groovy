@@ -1,11 +1,12 @@
-// Evaluates the release signing that plugins/withReleaseSigning.js writes into app/build.gradle,
-// as Gradle would: the script's names resolve to a project, its signing configs and the task
+// Evaluates what our plugins write into app/build.gradle (the release signing of
+// plugins/withReleaseSigning.js, the upload gate of plugins/withCrashReportUploads.js) as Gradle
+// would: the script's names resolve to a project, its signing configs and the task
 // graph, stubbed here down to what the snippet touches; the environment is each case's own map.
 //
 //   groovy signingGuard.groovy <snippet.gradle> <cases.json>
 // Each case: { env: {NAME: value}, tasks: [':app:bundleRelease', ...] }. Prints one JSON array:
-// per case, how the build stopped (a GradleException's message, or null) and the release signing
-// config it set.
+// per case, how the build stopped (a GradleException's message, or null), the release signing
+// config it set, and whether the crash-report SDK would upload (null without the gate).
 import groovy.json.JsonOutput
 import groovy.json.JsonSlurper
 
@@ -41,6 +42,7 @@ class SigningConfigs {
 class Project {
     String path
     File projectDir
+    Map ext = [:]
 }
 
 class Task {
@@ -87,7 +89,9 @@ def results = cases.collect { c ->
         error = e instanceof GradleException ? e.message : "${e.class.name}: ${e.message}"
     }
     def release = signingConfigs.configs.release
-    [error: error, release: release == null ? null : [
+    // The crash-report SDK's question before each upload, where the snippet answers it.
+    def autoUpload = app.ext.shouldSentryAutoUploadGeneral
+    [error: error, autoUpload: autoUpload == null ? null : autoUpload(), release: release == null ? null : [
         storeFile: release.storeFile?.path,
         storePassword: release.storePassword,
         keyAlias: release.keyAlias,

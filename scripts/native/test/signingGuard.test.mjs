@@ -18,9 +18,12 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-const { signRelease, RELEASE_SIGNING_VARIABLES } = createRequire(import.meta.url)(
-  '../../../plugins/withReleaseSigning.js',
-);
+const require = createRequire(import.meta.url);
+const {
+  signRelease,
+  RELEASE_SIGNING_VARIABLES,
+} = require('../../../plugins/withReleaseSigning.js');
+const { gateGradle } = require('../../../plugins/withCrashReportUploads.js');
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const TEMPLATE_GRADLE = readFileSync(
   path.join(HERE, '../../../node_modules/expo-template-bare-minimum/android/app/build.gradle'),
@@ -45,7 +48,10 @@ const groovy = onPath('groovy');
 const javaHome = process.env.JAVA_HOME || (java && path.dirname(path.dirname(realpathSync(java))));
 const skip = java && groovy ? false : 'not run: no java or groovy on PATH (.ci/run installs them)';
 
-/** The part of the signed app/build.gradle that the plugin wrote: the signing configs, the guard. */
+/**
+ * The parts of app/build.gradle that our plugins wrote: the signing configs, and from the guard
+ * on, the end of the file (where the upload gate goes too).
+ */
 function signingSnippet(gradle) {
   const start = gradle.indexOf('signingConfigs {');
   // To the brace that closes the block's own.
@@ -168,5 +174,42 @@ describe('the release signing guard, evaluated', { skip }, () => {
       keyAlias: null,
       keyPassword: null,
     });
+  });
+});
+
+describe('the crash-report upload gate, evaluated', { skip }, () => {
+  // [what, environment, whether the SDK's upload tasks run]
+  const GATE_CASES = [
+    ['no token', {}, false],
+    ['a blank token', { SENTRY_AUTH_TOKEN: '  ' }, false],
+    ['a token', { SENTRY_AUTH_TOKEN: 'sntrys_0123456789abcdefghij' }, true],
+    [
+      'a token, uploads switched off',
+      { SENTRY_AUTH_TOKEN: 'sntrys_0123456789abcdefghij', SENTRY_DISABLE_AUTO_UPLOAD: 'true' },
+      false,
+    ],
+  ];
+  const gated = gateGradle(signRelease(TEMPLATE_GRADLE));
+  const outcomes = skip
+    ? []
+    : evaluate(
+        gated,
+        GATE_CASES.map(([, env]) => ({ env: { ...ALL, ...env }, tasks: [':app:bundleRelease'] })),
+      );
+
+  GATE_CASES.forEach(([what, , uploads], i) => {
+    test(`${what}: ${uploads ? 'uploads' : 'no upload'}, the signed release goes on`, () => {
+      assert.deepEqual(
+        { error: outcomes[i].error, autoUpload: outcomes[i].autoUpload },
+        { error: null, autoUpload: uploads },
+      );
+    });
+  });
+
+  test('the gate is written once, after the guard', () => {
+    assert.equal(gateGradle(gated), gated);
+    assert.ok(
+      gated.indexOf('shouldSentryAutoUploadGeneral') > gated.indexOf('taskGraph.whenReady'),
+    );
   });
 });
