@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { checkMainManifest, checkReleaseManifest, MAIN_MANIFEST } from './android.mjs';
 import { checkAppLinks } from './appLinks.mjs';
 import { checkBackupRules } from './backup.mjs';
-import { checkCrashReports } from './crashReports.mjs';
+import { checkCrashReportLinking, checkCrashReports } from './crashReports.mjs';
 import { checkEas, easFrom } from './eas.mjs';
 import { APP_GRADLE, checkGradle, GRADLE_PROPERTIES, PROGUARD_RULES } from './gradle.mjs';
 import { checkInfoPlist, checkPrivacyManifest } from './ios.mjs';
@@ -240,6 +240,7 @@ async function main() {
       ...dev.problems.map((p) => ({ ...p, file: `development: ${p.file}` })),
       ...rel.problems.map((p) => ({ ...p, file: `release: ${p.file}` })),
       ...(await checkEas(easFrom.project(PROJECT_ROOT), packageJson)),
+      ...(await checkCrashReportLinking(PROJECT_ROOT, RELEASE_ENV.SENTRY_DSN)),
     ];
     console.log(
       `native:check: two prebuilds ${seconds(generated - started)}, checks ${seconds(performance.now() - generated)}; ` +

@@ -2,7 +2,10 @@
 // them upload only with a token, and crash data in the privacy manifest, each exactly when the
 // build has crash reports (SENTRY_DSN); and the stores' privacy answers for that build agreeing
 // with its manifest.
+import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { answersFor, privacyProblems } from '../store/privacy.mjs';
 
@@ -44,4 +47,38 @@ export function checkCrashReports(files, paths, { on, answers }) {
   for (const line of privacyProblems(manifest, answersFor(answers, { crashReports: on })))
     found.push({ file: 'config/storePrivacy.json', key: 'privacy answers', message: line });
   return found;
+}
+
+const SDK = '@sentry/react-native';
+
+/**
+ * Problems of the native builds' autolinking (react-native.config.js): the SDK's native code is
+ * linked on both platforms with `dsn` in the environment, and on neither without it.
+ */
+export async function checkCrashReportLinking(projectRoot, dsn) {
+  const bin = path.join(projectRoot, 'node_modules', '.bin', 'expo-modules-autolinking');
+  const linked = async (platform, env) => {
+    const { stdout } = await promisify(execFile)(
+      bin,
+      ['react-native-config', '--platform', platform, '--json'],
+      { cwd: projectRoot, env: { ...process.env, SENTRY_DSN: env }, maxBuffer: 16 << 20 },
+    );
+    return Boolean(JSON.parse(stdout).dependencies[SDK]?.platforms?.[platform]);
+  };
+  const cases = ['android', 'ios'].flatMap((platform) => [
+    [platform, true, dsn],
+    [platform, false, ''],
+  ]);
+  const found = await Promise.all(
+    cases.map(async ([platform, on, env]) =>
+      (await linked(platform, env)) === on
+        ? null
+        : {
+            file: 'react-native.config.js',
+            key: `${SDK} on ${platform}`,
+            message: on ? 'is not linked with SENTRY_DSN' : 'is linked without SENTRY_DSN',
+          },
+    ),
+  );
+  return found.filter((p) => p !== null);
 }
