@@ -22,9 +22,15 @@ export function requestOptionsOf(targeting: TargetingValues): RequestOptions {
   };
 }
 
-/** Sets the maximum ad content rating before the SDK starts, so that no ad comes without it. */
-export function applyContentRating(): Promise<void> {
-  return mobileAds().setRequestConfiguration(CONTENT_RATING);
+// Once any configuration is set, the rating is in it for good: setting the rating alone again
+// would, on Android, also clear the child-directed value that the last load request set.
+let configured = false;
+
+/** Sets the maximum ad content rating before the SDK first starts, so no ad comes without it. */
+export async function applyContentRating(): Promise<void> {
+  if (configured) return;
+  configured = true;
+  await mobileAds().setRequestConfiguration(CONTENT_RATING);
 }
 
 /**
@@ -37,6 +43,7 @@ export function applyContentRating(): Promise<void> {
 export async function applyRequestConfiguration(targeting: TargetingValues): Promise<void> {
   const { childDirected, testDevices } = targeting;
   if (childDirected === undefined && !testDevices) return;
+  configured = true;
   await mobileAds().setRequestConfiguration({
     ...CONTENT_RATING,
     ...(childDirected !== undefined ? { tagForChildDirectedTreatment: childDirected } : {}),

@@ -73,6 +73,8 @@ test.each([
     targeting: { ...BANNER_TARGETING, childDirected: false },
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // Home starts the SDK again on every build: the banner's child-directed value stays.
+  await ads.start('ca-app-pub-0000000000000000~2222222222');
   // The keys the native module reads: ReactNativeGoogleMobileAdsModule.kt lines 62 and 83,
   // RNGoogleMobileAdsModule.mm line 130. Android builds the configuration anew on each call
   // (line 45), so the rating must be in each.
