@@ -278,7 +278,7 @@ export function readCrashReports(env: Env): CrashReportSettings {
 
 /**
  * The crash-report SDK's config plugin and the upload gate, only with crash reports on: without
- * them the native projects are the SDK's as if it were not installed.
+ * them the native projects are as if the SDK were not installed.
  */
 export function crashReportPlugins(crash: CrashReportSettings): NonNullable<ExpoConfig['plugins']> {
   if (crash.dsn === undefined) return [];
