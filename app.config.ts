@@ -19,12 +19,24 @@ export interface BuildSettings {
   admobBannerUnit: string;
   admobNativeUnit: string;
   admobInterstitialUnit: string;
+  /** The highest content rating of the ads the app may show (AD_MAX_CONTENT_RATING). */
+  adMaxContentRating: AdContentRating;
   // Optional, and left out when unset (the config's serialiser keeps no null).
   /** The web build's public origin; without it no share control, no app links, relative previews. */
   webAppUrl?: string;
-  /** The release key's SHA-256 fingerprint, upper-case pairs, as the app-links file states it. */
-  androidCertSha256?: string;
+  /**
+   * The SHA-256 fingerprints of the keys the app is signed with (the store's app signing key and
+   * the upload key), upper-case pairs, as the app-links file states them.
+   */
+  androidCertSha256?: readonly string[];
   appleTeamId?: string;
+  /**
+   * The publisher account (pub-<16 digits>) of the ad app id when it is the account's own, for
+   * the web build's app-ads.txt; absent with the ad service's sample identifiers.
+   */
+  adPublisherId?: string;
+  /** The crash-report service's key for this app (SENTRY_DSN); without it, no crash reports. */
+  sentryDsn?: string;
 }
 
 export const APP_PACKAGE = 'org.example.velandroquirvesta';
@@ -40,8 +52,19 @@ export const DEFAULTS = {
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-3940256099942544/1033173712',
 } as const;
 
+/** The ad service's content ratings, from general audiences up to mature audiences. */
+export const AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'] as const;
+export type AdContentRating = (typeof AD_CONTENT_RATINGS)[number];
+
 // Settings without a default: the build leaves out what needs them.
-type OptionalSettingName = 'WEB_APP_URL' | 'ANDROID_CERT_SHA256' | 'APPLE_TEAM_ID';
+type OptionalSettingName =
+  | 'WEB_APP_URL'
+  | 'ANDROID_CERT_SHA256'
+  | 'APPLE_TEAM_ID'
+  | 'SENTRY_DSN'
+  | 'SENTRY_AUTH_TOKEN'
+  | 'SENTRY_ORG'
+  | 'SENTRY_PROJECT';
 
 type SettingName = keyof typeof DEFAULTS | OptionalSettingName;
 
@@ -122,15 +145,44 @@ function adId(name: SettingName, value: string, separator: '~' | '/', release: b
 }
 
 // keytool prints the pairs in upper case and the app-links file wants them so; either case is taken.
-function certFingerprint(name: SettingName, value: string): string {
-  if (!/^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(value))
-    fail(name, 'must be a SHA-256 fingerprint: 32 hex pairs separated by colons');
-  return value.toUpperCase();
+// A store that re-signs the app installs it with its own key, and testers' builds carry the upload
+// key: the site must vouch for both, so the setting lists them, comma-separated.
+function certFingerprints(name: SettingName, value: string): string[] {
+  const entries = value.split(',');
+  entries.forEach((entry, i) => {
+    if (!/^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){31}$/.test(entry))
+      fail(
+        name,
+        `must be SHA-256 fingerprints separated by commas, without blanks: entry ${i + 1} is not 32 hex pairs separated by colons`,
+      );
+  });
+  return [...new Set(entries.map((entry) => entry.toUpperCase()))];
+}
+
+// A setting without a default: unset or empty, it is absent.
+function optional<T>(
+  env: Env,
+  name: SettingName,
+  check: (n: SettingName, v: string) => T,
+): T | undefined {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : check(name, value);
+}
+
+/** ANDROID_CERT_SHA256: the app-link fingerprints, or undefined when unset. */
+export function readCertFingerprints(env: Env): string[] | undefined {
+  return optional(env, 'ANDROID_CERT_SHA256', certFingerprints);
 }
 
 function teamId(name: SettingName, value: string): string {
   if (!/^[A-Z0-9]{10}$/.test(value)) fail(name, 'must be 10 upper-case letters or digits');
   return value;
+}
+
+/** The publisher account inside an ad app id (checked), unless it is the sample account's. */
+export function adPublisherId(admobAppId: string): string | undefined {
+  const account = admobAppId.slice(0, admobAppId.indexOf('~'));
+  return account === SAMPLE_AD_ACCOUNT ? undefined : account.slice('ca-app-'.length);
 }
 
 /** APP_RELEASE=1 marks a release build; unset, empty or 0 is a development build. */
@@ -172,6 +224,98 @@ export function readBuildNumber(env: Env): number {
   return Number(value);
 }
 
+/**
+ * AD_MAX_CONTENT_RATING: the highest rating of the ads the app may show. General audiences by
+ * default, since the app has a children's section and is rated for everyone.
+ */
+export function readAdMaxContentRating(env: Env): AdContentRating {
+  const value = env.AD_MAX_CONTENT_RATING;
+  if (value === undefined || value === '') return 'G';
+  const rating = AD_CONTENT_RATINGS.find((r) => r === value);
+  return rating ?? fail('AD_MAX_CONTENT_RATING', `must be one of ${AD_CONTENT_RATINGS.join(', ')}`);
+}
+
+// The crash-report service's key: https://<32 hex digits>@<host>/<project number>. The SDK sends
+// it with every report, so it is in the app; still never echoed, like every value.
+function crashReportKey(name: SettingName, value: string): string {
+  const url = parsed(name, value);
+  if (url.protocol !== 'https:') fail(name, 'must start with https://');
+  if (!/^[0-9a-f]{32}$/.test(url.username) || url.password)
+    fail(
+      name,
+      'must carry the public key, 32 lower-case hex digits, as its user name, and no password',
+    );
+  if (!HOST_NAME.test(url.hostname) || !url.hostname.includes('.') || url.port !== '')
+    fail(name, 'must have a host name of lower-case ASCII labels and no port');
+  if (
+    !/^(\/[a-z0-9._-]+)*\/\d+$/.test(url.pathname) ||
+    url.search ||
+    url.hash ||
+    url.href !== value
+  )
+    fail(name, 'must end in the project number, /<digits>, with no query, fragment or blanks');
+  return value;
+}
+
+function uploadToken(name: SettingName, value: string): string {
+  if (!/^[\x21-\x7e]{20,}$/.test(value))
+    fail(name, 'must be the token as the service gives it: 20 or more characters, no blanks');
+  return value;
+}
+
+function slug(name: SettingName, value: string): string {
+  if (!/^[a-z0-9][a-z0-9_-]{0,49}$/.test(value))
+    fail(name, 'must be a slug of lower-case letters, digits, hyphens and underscores');
+  return value;
+}
+
+/** Crash reports: on with SENTRY_DSN; their source maps go up only with SENTRY_AUTH_TOKEN. */
+export interface CrashReportSettings {
+  dsn?: string;
+  /** With the token: the account and project the build's source maps go to. */
+  upload?: { organization: string; project: string };
+}
+
+/** SENTRY_DSN, and SENTRY_AUTH_TOKEN with SENTRY_ORG and SENTRY_PROJECT; each checked. */
+export function readCrashReports(env: Env): CrashReportSettings {
+  const dsn = optional(env, 'SENTRY_DSN', crashReportKey);
+  // The token is read by the native builds themselves; here it is only checked.
+  if (dsn === undefined || optional(env, 'SENTRY_AUTH_TOKEN', uploadToken) === undefined)
+    return dsn === undefined ? {} : { dsn };
+  const required = (name: SettingName) =>
+    optional(env, name, slug) ?? fail(name, 'must be set when SENTRY_AUTH_TOKEN is');
+  return {
+    dsn,
+    upload: { organization: required('SENTRY_ORG'), project: required('SENTRY_PROJECT') },
+  };
+}
+
+/**
+ * The crash-report SDK's config plugin and the upload gate, only with crash reports on: without
+ * them the native projects are as if the SDK were not installed.
+ */
+export function crashReportPlugins(crash: CrashReportSettings): NonNullable<ExpoConfig['plugins']> {
+  if (crash.dsn === undefined) return [];
+  const { organization = '', project = '' } = crash.upload ?? {};
+  return [
+    ['@sentry/react-native/expo', { organization, project }],
+    './plugins/withCrashReportUploads.js',
+  ];
+}
+
+/** The iOS privacy manifest: crash data joins what it declares only with crash reports on. */
+export function privacyManifest(crash: CrashReportSettings): typeof nativeProject.privacyManifests {
+  const manifest = nativeProject.privacyManifests;
+  if (crash.dsn === undefined) return manifest;
+  return {
+    ...manifest,
+    NSPrivacyCollectedDataTypes: [
+      ...manifest.NSPrivacyCollectedDataTypes,
+      nativeProject.crashReportsCollectedDataType,
+    ],
+  };
+}
+
 /** Home's dark title bar (black at 87 % over the stack's near-white) as one opaque colour. */
 export const HOME_DARK = '#202020';
 
@@ -181,19 +325,18 @@ export function readBuildSettings(env: Env): BuildSettings {
     const value = env[name];
     return value === undefined || value === '' ? DEFAULTS[name] : value;
   };
-  const optional = (name: SettingName, check: (n: SettingName, v: string) => string) => {
-    const value = env[name];
-    return value === undefined || value === '' ? undefined : check(name, value);
-  };
-  const webAppUrl = optional('WEB_APP_URL', siteOrigin);
-  const androidCertSha256 = optional('ANDROID_CERT_SHA256', certFingerprint);
-  const appleTeamId = optional('APPLE_TEAM_ID', teamId);
+  const webAppUrl = optional(env, 'WEB_APP_URL', siteOrigin);
+  const androidCertSha256 = readCertFingerprints(env);
+  const appleTeamId = optional(env, 'APPLE_TEAM_ID', teamId);
   const release = isRelease(env);
+  const admobAppId = adId('ADMOB_APP_ID', get('ADMOB_APP_ID'), '~', release);
+  const publisher = adPublisherId(admobAppId);
+  const crash = readCrashReports(env);
   return {
     videoSiteUrl: siteOrigin('VIDEO_SITE_URL', get('VIDEO_SITE_URL')),
     makerSiteUrl: siteOrigin('MAKER_SITE_URL', get('MAKER_SITE_URL')),
     storeListingUrl: storeAddress('STORE_LISTING_URL', get('STORE_LISTING_URL')),
-    admobAppId: adId('ADMOB_APP_ID', get('ADMOB_APP_ID'), '~', release),
+    admobAppId,
     admobBannerUnit: adId('ADMOB_BANNER_UNIT', get('ADMOB_BANNER_UNIT'), '/', release),
     admobNativeUnit: adId('ADMOB_NATIVE_UNIT', get('ADMOB_NATIVE_UNIT'), '/', release),
     admobInterstitialUnit: adId(
@@ -202,9 +345,12 @@ export function readBuildSettings(env: Env): BuildSettings {
       '/',
       release,
     ),
+    adMaxContentRating: readAdMaxContentRating(env),
     ...(webAppUrl && { webAppUrl }),
     ...(androidCertSha256 && { androidCertSha256 }),
     ...(appleTeamId && { appleTeamId }),
+    ...(publisher && { adPublisherId: publisher }),
+    ...(crash.dsn && { sentryDsn: crash.dsn }),
   };
 }
 
@@ -265,6 +411,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   // The file itself is checked where it is read: by the bundler's config and the web export.
   quarterFile(process.env, __dirname);
+  const crash = readCrashReports(process.env);
   noticeWithoutWebAddress(settings);
   const links = appLinks(settings);
   const buildNumber = readBuildNumber(process.env);
@@ -305,7 +452,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: { usesNonExemptEncryption: false },
       // No tracking of its own, and the required-reason APIs that React Native and the Expo modules
       // call (user defaults, file timestamps, boot time, disk space), as their pods declare them.
-      privacyManifests: nativeProject.privacyManifests,
+      privacyManifests: privacyManifest(crash),
       // Landscape is there for a story's fullscreen video alone: the app's own screens are held
       // upright by expo-screen-orientation's initial lock below.
       infoPlist: { UISupportedInterfaceOrientations: VIDEO_ORIENTATIONS },
@@ -353,6 +500,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           skAdNetworkItems: nativeProject.skAdNetworkItems,
         },
       ],
+      ...crashReportPlugins(crash),
     ],
     // EAS reads its project here; the app reads only its settings.
     extra: { settings, ...(easProjectId && { eas: { projectId: easProjectId } }) },

@@ -1,11 +1,31 @@
 // Expo's bundler settings, with inline requires in the browser build: a module runs at its first
 // use instead of all at start-up. The phone bundles keep Expo's defaults. The quarter the build
 // is made from (QUARTER) is checked here and its module written, before any bundle is made.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { QUARTER_MODULE, writeQuarterModule } = require('./scripts/quarter/appModule.mjs');
 
-const config = getDefaultConfig(__dirname);
+// Crash reports are built in only with SENTRY_DSN (app.config.ts checks it, empty is unset).
+// With it, the crash-report SDK's settings (debug ids that tie reports to the source maps);
+// without it, its module resolves to the one that reports nothing, and the SDK is in no bundle.
+const CRASH_REPORTS = Boolean(process.env.SENTRY_DSN);
+const crashReports = (file) => path.join(__dirname, 'src', 'platform', 'crashReports', file);
+
+const config = CRASH_REPORTS
+  ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
+  : getDefaultConfig(__dirname);
+
+if (!CRASH_REPORTS) {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === crashReports('sdk.native.ts')
+      ? { type: 'sourceFile', filePath: crashReports('off.ts') }
+      : resolved;
+  };
+}
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

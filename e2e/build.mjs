@@ -24,23 +24,23 @@ export const OTHER_QUARTER = 'test/fixtures/quarter-b/quarter.json';
 export const OTHER_OUT_DIR = path.join(PROJECT_ROOT, 'dist-e2e-quarter');
 const OTHER_CACHE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out', 'tmp-quarter');
 
-// Test addresses set, ad identifiers left at their defaults, no .env file read; the quarter is the
-// default one unless `quarter` names another.
+// Test addresses set, ad identifiers only as the tests set them, no .env file read; the quarter
+// is the default one unless `quarter` names another.
 function exportEnv({ cacheDir = CACHE_DIR, quarter } = {}) {
-  const env = {
-    ...process.env,
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('ADMOB_')) delete env[name];
+  }
+  delete env.QUARTER;
+  return {
+    ...env,
     ...TEST_SETTINGS,
+    ...(quarter && { QUARTER: quarter }),
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_DOTENV: '1',
     TMPDIR: cacheDir,
   };
-  delete env.QUARTER;
-  if (quarter) env.QUARTER = quarter;
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('ADMOB_')) delete env[name];
-  }
-  return env;
 }
 
 // A stale transform would leave the default addresses in the bundle; the tests would then lie.
@@ -48,7 +48,8 @@ async function assertSettingsInBundle(outDir = OUT_DIR) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const bundles = (await readdir(dir)).filter((name) => name.endsWith('.js'));
   const texts = await Promise.all(bundles.map((name) => readFile(path.join(dir, name), 'utf8')));
-  for (const value of Object.values(TEST_SETTINGS)) {
+  // A list setting is carried entry by entry.
+  for (const value of Object.values(TEST_SETTINGS).flatMap((v) => v.split(','))) {
     if (!texts.some((text) => text.includes(value)))
       throw new Error(`The web build does not carry the test setting ${value}.`);
   }

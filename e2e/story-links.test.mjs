@@ -145,11 +145,20 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
       return response.json();
     };
     const [android] = await get('assetlinks.json');
-    assert.deepEqual(android.target.sha256_cert_fingerprints, [target.androidCertSha256]);
+    assert.deepEqual(android.target.sha256_cert_fingerprints, target.androidCertSha256);
+    assert.equal(target.androidCertSha256.length, 2);
     const [ios] = (await get('apple-app-site-association')).applinks.details;
     assert.equal(ios.appIDs.length, 1);
     assert.ok(ios.appIDs[0].startsWith(`${target.appleTeamId}.`));
     const paths = ios.components.map((c) => c['/']);
     for (const story of STORIES) assert.ok(paths.includes(story.path), story.path);
+  });
+
+  it("serves app-ads.txt for the ad app id's publisher account", async ({ page }) => {
+    const response = await page.request.get(`${target.baseUrl}/app-ads.txt`);
+    assert.equal(response.status(), 200);
+    assert.match(response.headers()['content-type'], /^text\/plain/);
+    const publisher = /^ca-app-(pub-\d{16})~/.exec(target.admobAppId)[1];
+    assert.equal(await response.text(), `google.com, ${publisher}, DIRECT, f08c47fec0942fa0\n`);
   });
 });

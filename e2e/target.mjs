@@ -7,10 +7,15 @@ export const TEST_SETTINGS = Object.freeze({
   STORE_LISTING_URL: 'https://store.e2e.test/app/velandro',
   // The build's own public address (the tests serve it elsewhere) and its app-link keys.
   WEB_APP_URL: 'https://app.e2e.test',
-  ANDROID_CERT_SHA256: Array.from({ length: 32 }, (_, i) =>
-    (i + 160).toString(16).toUpperCase(),
-  ).join(':'),
+  // Two keys, as a store that re-signs the app has them: its own and the upload key.
+  ANDROID_CERT_SHA256: [160, 96]
+    .map((base) =>
+      Array.from({ length: 32 }, (_, i) => (i + base).toString(16).toUpperCase()).join(':'),
+    )
+    .join(','),
   APPLE_TEAM_ID: 'E2E0TEAM00',
+  // An account's own ad app id (the web build shows no ads): its publisher makes app-ads.txt.
+  ADMOB_APP_ID: 'ca-app-pub-1200000000000034~5600000078',
 });
 
 /** The environment of a test process: the served build and the settings it was exported with. */
@@ -35,7 +40,8 @@ export function readTarget(env = process.env) {
     makerSiteUrl: need('E2E_MAKER_SITE_URL'),
     storeListingUrl: need('E2E_STORE_LISTING_URL'),
     webAppUrl: need('E2E_WEB_APP_URL'),
-    androidCertSha256: need('E2E_ANDROID_CERT_SHA256'),
+    androidCertSha256: need('E2E_ANDROID_CERT_SHA256').split(','),
     appleTeamId: need('E2E_APPLE_TEAM_ID'),
+    admobAppId: need('E2E_ADMOB_APP_ID'),
   });
 }

@@ -12,6 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { SKIPPED } from './lib/test-report.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REPORTER = path.join(ROOT, 'scripts', 'lib', 'test-report.mjs');
 const SUMMARY_REPORTER = path.join(ROOT, 'scripts', 'lib', 'test-summary.mjs');
@@ -83,7 +85,18 @@ const SUITES = {
         ...[`--test-reporter=${SUMMARY_REPORTER}`, `--test-reporter-destination=${summary}`],
         ...files,
       ]);
-      return { code, output, counts: await readJson(summary), note: `${files.length} files` };
+      // A test that could not run here (a tool missing) says so in one line, even on a pass.
+      const notRun = output
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line.startsWith(`${SKIPPED} `));
+      return {
+        code,
+        output,
+        counts: await readJson(summary),
+        note: `${files.length} files`,
+        notRun,
+      };
     },
   },
   browser: {
@@ -147,6 +160,7 @@ async function main(argv) {
       console.log(
         `${failed ? '✖' : '✔'} ${suite.title}: ${counts.passed} passed, ${counts.failed} failed${skipped} in ${seconds(Date.now() - suiteStarted)}${note}`,
       );
+      for (const line of result.notRun ?? []) console.log(`  ${line}`);
       for (const key of Object.keys(total)) total[key] += counts[key];
     }
   } finally {

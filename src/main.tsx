@@ -25,6 +25,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { usePhoneLinks } from './navigation/phoneLinks';
 import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
+import { reportError, startCrashReports } from './platform/crashReports';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { RootStack } from './navigation/RootStack';
 import { RootBoundary } from './root/RootBoundary';
@@ -33,8 +34,12 @@ import { settings } from './settings';
 import { rootMounted, startRoot } from './startup';
 import { colors } from './theme';
 
-/** Starts the app: the ad SDK (its answer is not waited for), the root component, the offline cache. */
+/**
+ * Starts the app: crash reports where the build has them, the ad SDK (its answer is not waited
+ * for), the root component, the offline cache.
+ */
 export function main(): void {
+  startCrashReports();
   startAdSdk();
   startRoot(() => registerRootComponent(MyApp), loadScreens);
   registerServiceWorker(NAVIGATION_RELOAD_GATE);
@@ -63,10 +68,13 @@ const INITIAL_METRICS: Metrics =
 // its address (they declare no URL scheme of their own), through usePhoneLinks.
 const linking = Platform.OS === 'web' ? LINKING : undefined;
 
-/** The application root: the app under the boundary that catches whatever would take it down. */
+/**
+ * The application root: the app under the boundary that catches whatever would take it down and
+ * hands it to the crash reports (where the build has them).
+ */
 export function MyApp() {
   return (
-    <RootBoundary>
+    <RootBoundary onError={reportError}>
       <AppRoot />
     </RootBoundary>
   );

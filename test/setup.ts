@@ -1,6 +1,7 @@
 // The one place where device libraries and our own device seams are replaced for tests.
 import { adsFake } from './fakes/ads';
 import { connectivityFake } from './fakes/connectivity';
+import { crashReportsFake } from './fakes/crashReports';
 import { launcherFake } from './fakes/launcher';
 import { shareFake } from './fakes/share';
 
@@ -19,6 +20,7 @@ jest.mock('expo-constants', () => {
 
 jest.mock('../src/platform/ads', () => jest.requireActual('./fakes/ads'));
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('../src/platform/crashReports', () => jest.requireActual('./fakes/crashReports'));
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/launcher'));
 jest.mock('../src/platform/share', () => jest.requireActual('./fakes/share'));
 jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));
@@ -26,6 +28,7 @@ jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview')
 beforeEach(() => {
   adsFake.reset();
   connectivityFake.reset();
+  crashReportsFake.reset();
   launcherFake.reset();
   shareFake.reset();
 });

@@ -5,6 +5,9 @@ import { inspect } from 'node:util';
 
 const indent = (nesting) => '  '.repeat(nesting);
 
+/** The mark of a test or suite that did not run. */
+export const SKIPPED = '↷';
+
 function describeError(error) {
   const cause = error?.cause ?? error;
   const text =
@@ -20,7 +23,11 @@ export default async function* report(source) {
   const failures = [];
   const totals = { passed: 0, failed: 0 };
   for await (const { type, data } of source) {
-    if (type === 'test:pass' || type === 'test:fail') {
+    if (type === 'test:pass' && data.skip !== undefined) {
+      // What did not run says so, with its reason; scripts/test.mjs shows these lines on a pass.
+      const reason = typeof data.skip === 'string' ? data.skip : 'skipped';
+      yield `${indent(data.nesting)}${SKIPPED} ${data.name}: ${reason}\n`;
+    } else if (type === 'test:pass' || type === 'test:fail') {
       const failed = type === 'test:fail';
       if (data.details?.type !== 'suite') totals[failed ? 'failed' : 'passed'] += 1;
       const ms = Math.round(data.details?.duration_ms ?? 0);

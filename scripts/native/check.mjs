@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { checkMainManifest, checkReleaseManifest, MAIN_MANIFEST } from './android.mjs';
 import { checkAppLinks } from './appLinks.mjs';
 import { checkBackupRules } from './backup.mjs';
+import { checkCrashReportLinking, checkCrashReports } from './crashReports.mjs';
 import { checkEas, easFrom } from './eas.mjs';
 import { APP_GRADLE, checkGradle, GRADLE_PROPERTIES, PROGUARD_RULES } from './gradle.mjs';
 import { checkInfoPlist, checkPrivacyManifest } from './ios.mjs';
@@ -42,10 +43,14 @@ const RELEASE_ENV = {
   ADMOB_BANNER_UNIT: 'ca-app-pub-1000000000000001/1000000002',
   ADMOB_NATIVE_UNIT: 'ca-app-pub-1000000000000001/1000000003',
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000004',
+  AD_MAX_CONTENT_RATING: 'PG',
+  // With crash reports, and no upload token: the SDK's steps are there, their uploads gated.
+  SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42',
   // With the web build's address, the release declares its links (the development prebuild,
   // without it, declares none); the keys make the links' site files, not the projects.
   WEB_APP_URL: 'https://app.example.org',
-  ANDROID_CERT_SHA256: Array(32).fill('AB').join(':'),
+  // The store's app signing key and the upload key.
+  ANDROID_CERT_SHA256: `${Array(32).fill('AB').join(':')},${Array(32).fill('CD').join(':')}`,
   APPLE_TEAM_ID: 'ABCDE12345',
 };
 
@@ -177,6 +182,29 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
   problems.push(
     ...(await checkOrientation(mainManifest, info, { manifestFile: MAIN_MANIFEST, infoFile })),
   );
+  if (existsSync(path.join(appDir, privacyFile))) {
+    const xcodeEnv = 'ios/.xcode.env';
+    const paths = {
+      gradle: APP_GRADLE,
+      xcodeProject: `${ios}.xcodeproj/project.pbxproj`,
+      xcodeEnv,
+      privacyManifest: privacyFile,
+    };
+    const files = Object.fromEntries(
+      await Promise.all(
+        Object.entries(paths).map(async ([key, rel]) => [
+          key,
+          existsSync(path.join(appDir, rel)) ? await read(rel) : '',
+        ]),
+      ),
+    );
+    problems.push(
+      ...checkCrashReports(files, paths, {
+        on: exp.extra?.settings?.sentryDsn !== undefined,
+        answers: JSON.parse(await readFile(path.join(PROJECT_ROOT, 'config/storePrivacy.json'))),
+      }),
+    );
+  }
   // The web build's links: for WEB_APP_URL's host where the config has it, none where not.
   const readIfThere = (rel) => (existsSync(path.join(appDir, rel)) ? read(rel) : null);
   problems.push(
@@ -226,6 +254,7 @@ async function main() {
       ...dev.problems.map((p) => ({ ...p, file: `development: ${p.file}` })),
       ...rel.problems.map((p) => ({ ...p, file: `release: ${p.file}` })),
       ...(await checkEas(easFrom.project(PROJECT_ROOT), packageJson)),
+      ...(await checkCrashReportLinking(PROJECT_ROOT, RELEASE_ENV.SENTRY_DSN)),
     ];
     console.log(
       `native:check: two prebuilds ${seconds(generated - started)}, checks ${seconds(performance.now() - generated)}; ` +

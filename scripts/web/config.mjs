@@ -27,8 +27,9 @@ export function readAppConfig(projectRoot, env) {
 }
 
 /**
- * What the web steps take from the config: the page language, the framed sites' origins, and the
- * web build's public address with the app-link keys (each undefined when unset).
+ * What the web steps take from the config: the page language, the framed sites' origins, the
+ * web build's public address with the app-link keys (each undefined when unset), and the ad
+ * account's publisher id for app-ads.txt (undefined with the sample identifiers).
  */
 export function webSettings(config) {
   const settings = config.extra?.settings;
@@ -37,6 +38,7 @@ export function webSettings(config) {
   return {
     lang: config.web?.lang ?? 'es',
     frameOrigins: [new URL(settings.videoSiteUrl).origin, new URL(settings.makerSiteUrl).origin],
+    adPublisherId: settings.adPublisherId,
     links: {
       webAppUrl: settings.webAppUrl,
       androidCertSha256: settings.androidCertSha256,

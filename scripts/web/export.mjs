@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../lib/chromium.mjs';
+import { writeAppAds } from './appAds.mjs';
 import { bootTags } from './boot.mjs';
 import { withBundleLoader } from './bundle.mjs';
 import { readAppConfig, webSettings } from './config.mjs';
@@ -90,10 +91,10 @@ export const pageFile = (pagePath) =>
 /**
  * Finishes the export in `dir`: head tags, metadata and icons, home, the menus and the stories
  * pre-rendered into pages of their own, each with its link preview, the Content-Security-Policy
- * over each final page, the app-link files, the service worker that precaches the pages, the
- * host's header file, and last the compressed copies of the text files. `web` holds the page
- * language, the origins the frames may show, the web address's links and the quarter (its file
- * and contents).
+ * over each final page, the app-link files and app-ads.txt, the service worker that precaches the
+ * pages, the host's header file, and last the compressed copies of the text files. `web` holds
+ * the page language, the origins the frames may show, the web address's links and the quarter
+ * (its file and contents).
  */
 export async function finishWebExport(dir, web) {
   const file = path.join(dir, 'index.html');
@@ -130,6 +131,7 @@ export async function finishWebExport(dir, web) {
     await writeFile(target, html);
   }
   const wellKnown = await writeWellKnownFiles(dir, web.links);
+  const appAds = await writeAppAds(dir, web.adPublisherId);
   const precache = await writeServiceWorker(dir);
   const policy = sharedPolicy({ frameOrigins: web.frameOrigins });
   await writeHeaderFile(dir, { policy, extra: wellKnownHeaderRules(wellKnown) });
@@ -140,6 +142,7 @@ export async function finishWebExport(dir, web) {
     markupBytes: pages.reduce((sum, p) => sum + p.shot.markup.length, 0),
     pages: pages.length,
     wellKnown,
+    appAds,
     precache,
   };
 }

@@ -3,6 +3,7 @@
 import { cp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { APP_ADS_FILE } from './appAds.mjs';
 import { MENU_PATHS, STORY_PATHS, STORY_PREVIEWS_DIR } from './links.mjs';
 
 // What a web export writes besides its asset folders; the phone exports write none of these.
@@ -21,6 +22,8 @@ const WEB_PATHS = Object.freeze([
   ...[...MENU_PATHS, ...STORY_PATHS].map((address) => address.slice(1)),
   STORY_PREVIEWS_DIR,
   '.well-known',
+  // An export without the account's ad app id has none, and must not keep an earlier one.
+  APP_ADS_FILE,
 ]);
 
 async function exists(file) {

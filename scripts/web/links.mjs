@@ -64,7 +64,8 @@ export function previewTags(page, webAppUrl) {
 
 /**
  * The files the phones read before they open the site's links in the app, as [path, content]:
- * Android's (package and release key) and iOS's (team and bundle), each only with its keys.
+ * Android's (package and the fingerprints of its signing keys) and iOS's (team and bundle), each
+ * only with its keys.
  */
 export function wellKnownFiles(links) {
   const { webAppUrl, androidCertSha256, appleTeamId, androidPackage, iosBundle } = links;
@@ -79,7 +80,7 @@ export function wellKnownFiles(links) {
           target: {
             namespace: 'android_app',
             package_name: androidPackage,
-            sha256_cert_fingerprints: [androidCertSha256],
+            sha256_cert_fingerprints: androidCertSha256,
           },
         },
       ],

@@ -4,6 +4,7 @@ import { hide } from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { ads } from '../../test/fakes/ads';
+import { crashReportsFake } from '../../test/fakes/crashReports';
 import { MyApp } from '../main';
 import { ROOT_FAILURE, RootBoundary } from '../root/RootBoundary';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(useFonts).mockReturnValue([true, null]);
   jest.mocked(hide).mockReset();
+  crashReportsFake.reset();
   // React reports each caught error through the runtime, which logs it.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -50,6 +52,10 @@ describe('the app fails as a whole', () => {
       expect(screen.getByText(ROOT_FAILURE.title)).toBeOnTheScreen();
       expect(screen.getByText(ROOT_FAILURE.text)).toBeOnTheScreen();
       expect(screen.queryByTestId('home-body')).toBeNull();
+      // The crash reports hear the failure itself, once.
+      expect(crashReportsFake.reported).toEqual([
+        expect.objectContaining({ message: expect.any(String) }),
+      ]);
       // The splash is taken away, whether or not home ever drew.
       expect(jest.mocked(hide).mock.results.at(-1)?.type).toBe('return');
 

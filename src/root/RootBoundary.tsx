@@ -12,7 +12,7 @@ export const ROOT_FAILURE = Object.freeze({
 
 interface RootBoundaryProps {
   readonly children: ReactNode;
-  /** Hears every failure the boundary catches: where a crash reporter would be hooked in. */
+  /** Hears every failure the boundary catches: the app hands them to its crash reports. */
   readonly onError?: (error: unknown, componentStack: string) => void;
 }
 

@@ -5,6 +5,9 @@ import { promisify } from 'node:util';
 import packageJson from '../../package.json';
 import appConfig, {
   appLinks,
+  crashReportPlugins,
+  privacyManifest,
+  readCrashReports,
   DEFAULTS,
   readBuildNumber,
   readBuildSettings,
@@ -24,7 +27,12 @@ describe('build settings', () => {
       admobBannerUnit: DEFAULTS.ADMOB_BANNER_UNIT,
       admobNativeUnit: DEFAULTS.ADMOB_NATIVE_UNIT,
       admobInterstitialUnit: DEFAULTS.ADMOB_INTERSTITIAL_UNIT,
+      adMaxContentRating: 'G',
     });
+  });
+
+  test.each(['G', 'PG', 'T', 'MA'])('AD_MAX_CONTENT_RATING=%s is taken', (rating) => {
+    expect(readBuildSettings({ AD_MAX_CONTENT_RATING: rating }).adMaxContentRating).toBe(rating);
   });
 
   const refusal = (env: Record<string, string>): string => {
@@ -97,6 +105,35 @@ describe('build settings', () => {
     ['ANDROID_CERT_SHA256', [...Array(31).fill('AB'), 'G0'].join(':'), /32 hex pairs/],
     ['ANDROID_CERT_SHA256', Array(32).fill('AB').join('-'), /32 hex pairs/],
     ['ANDROID_CERT_SHA256', Array(32).fill('AB').join(':') + '\n', /32 hex pairs/],
+    ...[', ', ',,'].map((comma): [string, string, RegExp] => [
+      'ANDROID_CERT_SHA256',
+      Array(32).fill('AB').join(':') + comma + Array(32).fill('CD').join(':'),
+      /separated by commas, without blanks: entry 2 is not 32 hex pairs/,
+    ]),
+    ['ANDROID_CERT_SHA256', Array(32).fill('AB').join(':') + ',', /entry 2 is not/],
+    ['ANDROID_CERT_SHA256', [Array(32).fill('AB').join(':'), 'CD'].join(';'), /entry 1 is not/],
+    ...['pg', 'X18', 'PG13', 'G+', 'G,PG'].map((value): [string, string, RegExp] => [
+      'AD_MAX_CONTENT_RATING',
+      value,
+      /must be one of G, PG, T, MA/,
+    ]),
+    ['SENTRY_DSN', 'http://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42', /https/],
+    ['SENTRY_DSN', 'https://o1.ingest.example.io/42', /public key/],
+    [
+      'SENTRY_DSN',
+      'https://0123456789ABCDEF0123456789ABCDEF@o1.ingest.example.io/42',
+      /public key/,
+    ],
+    [
+      'SENTRY_DSN',
+      'https://0123456789abcdef0123456789abcdef:pw@o1.ingest.example.io/4',
+      /public key/,
+    ],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@localhost/42', /host name/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io:9000/42', /no port/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io/', /project number/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io/42?x', /project number/],
+    ['SENTRY_DSN', 'https://0123456789abcdef0123456789abcdef@o1.example.io/42 ', /project number/],
     ['APPLE_TEAM_ID', 'abcde12345', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE1234', /10 upper-case letters or digits/],
     ['APPLE_TEAM_ID', 'ABCDE123456', /10 upper-case letters or digits/],
@@ -130,10 +167,70 @@ describe('build settings', () => {
       expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).admobAppId).toBe(OWN.ADMOB_APP_ID);
       expect(readBuildSettings({ APP_RELEASE: '0' }).admobAppId).toBe(DEFAULTS.ADMOB_APP_ID);
     });
+
+    test("names the account's publisher id for app-ads.txt, and none for the samples", () => {
+      expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).adPublisherId).toBe(
+        'pub-1234567890123456',
+      );
+      expect(readBuildSettings({ ADMOB_APP_ID: OWN.ADMOB_APP_ID }).adPublisherId).toBe(
+        'pub-1234567890123456',
+      );
+      expect(readBuildSettings({})).not.toHaveProperty('adPublisherId');
+    });
   });
 
-  test.each(['APP_RELEASE', ...Object.keys(DEFAULTS)])('%s set to "" takes its default', (name) => {
-    expect(readBuildSettings({ [name]: '' })).toEqual(readBuildSettings({}));
+  describe('crash reports (SENTRY_DSN, SENTRY_AUTH_TOKEN)', () => {
+    const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42';
+    const TOKEN = 'sntrys_0123456789abcdefghijklmnop';
+
+    test('are off without the key: no setting, no plugin, no crash data', () => {
+      expect(readCrashReports({})).toEqual({});
+      expect(readBuildSettings({ SENTRY_AUTH_TOKEN: TOKEN })).not.toHaveProperty('sentryDsn');
+      expect(crashReportPlugins({})).toEqual([]);
+      expect(
+        privacyManifest({}).NSPrivacyCollectedDataTypes.map((t) => t.NSPrivacyCollectedDataType),
+      ).not.toContain('NSPrivacyCollectedDataTypeCrashData');
+    });
+
+    test('are on with the key; the upload account only with the token', () => {
+      expect(readBuildSettings({ SENTRY_DSN: DSN }).sentryDsn).toBe(DSN);
+      expect(readCrashReports({ SENTRY_DSN: DSN })).toEqual({ dsn: DSN });
+      const withToken = {
+        SENTRY_DSN: DSN,
+        SENTRY_AUTH_TOKEN: TOKEN,
+        SENTRY_ORG: 'maker',
+        SENTRY_PROJECT: 'app',
+      };
+      expect(readCrashReports(withToken)).toEqual({
+        dsn: DSN,
+        upload: { organization: 'maker', project: 'app' },
+      });
+      expect(crashReportPlugins(readCrashReports(withToken))).toEqual([
+        ['@sentry/react-native/expo', { organization: 'maker', project: 'app' }],
+        './plugins/withCrashReportUploads.js',
+      ]);
+      expect(privacyManifest({ dsn: DSN }).NSPrivacyCollectedDataTypes.at(-1)).toMatchObject({
+        NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+        NSPrivacyCollectedDataTypeLinked: false,
+        NSPrivacyCollectedDataTypeTracking: false,
+      });
+    });
+
+    test.each([
+      [{ SENTRY_AUTH_TOKEN: 'short' }, /SENTRY_AUTH_TOKEN .*20 or more characters/],
+      [{ SENTRY_AUTH_TOKEN: `${TOKEN} x` }, /SENTRY_AUTH_TOKEN .*no blanks/],
+      [{ SENTRY_AUTH_TOKEN: TOKEN }, /SENTRY_ORG .*must be set when SENTRY_AUTH_TOKEN is/],
+      [{ SENTRY_AUTH_TOKEN: TOKEN, SENTRY_ORG: 'maker' }, /SENTRY_PROJECT .*must be set/],
+      [
+        { SENTRY_AUTH_TOKEN: TOKEN, SENTRY_ORG: 'Maker', SENTRY_PROJECT: 'app' },
+        /SENTRY_ORG .*slug/,
+      ],
+    ])('with the key, %j is refused without echoing the token', (env, rule) => {
+      const message = refusal({ SENTRY_DSN: DSN, ...env });
+      expect(message).toMatch(rule);
+      expect(message).not.toContain('sntrys_');
+      expect(message).not.toContain('0123456789abcdef');
+    });
   });
 
   test('a host of 200 characters is taken', () => {
@@ -141,6 +238,13 @@ describe('build settings', () => {
     const url = `https://${HOST_200}`;
     expect(readBuildSettings({ VIDEO_SITE_URL: url }).videoSiteUrl).toBe(url);
   });
+
+  test.each(['APP_RELEASE', 'AD_MAX_CONTENT_RATING', ...Object.keys(DEFAULTS)])(
+    '%s set to "" takes its default',
+    (name) => {
+      expect(readBuildSettings({ [name]: '' })).toEqual(readBuildSettings({}));
+    },
+  );
 
   test('a host just below a public suffix, private or not, is a site', () => {
     const env = { VIDEO_SITE_URL: 'https://user.github.io', MAKER_SITE_URL: 'https://maker.co.uk' };
@@ -163,17 +267,26 @@ describe('build settings', () => {
       }
     });
 
-    test('are taken, the fingerprint in upper case as the app-links file wants it', () => {
+    test('are taken, the fingerprints in upper case as the app-links file wants them', () => {
+      const upload = Array(32).fill('0a').join(':');
       const settings = readBuildSettings({
         WEB_APP_URL: 'https://app.example.org',
-        ANDROID_CERT_SHA256: FINGERPRINT.join(':'),
+        // The store's signing key, the upload key, and the first again in the other case.
+        ANDROID_CERT_SHA256: [
+          FINGERPRINT.join(':'),
+          upload,
+          FINGERPRINT.join(':').toUpperCase(),
+        ].join(','),
         APPLE_TEAM_ID: 'A1B2C3D4E5',
       });
       expect(settings).toMatchObject({
         webAppUrl: 'https://app.example.org',
-        androidCertSha256: FINGERPRINT.join(':').toUpperCase(),
+        androidCertSha256: [FINGERPRINT.join(':').toUpperCase(), upload.toUpperCase()],
         appleTeamId: 'A1B2C3D4E5',
       });
+      expect(readBuildSettings({ ANDROID_CERT_SHA256: upload }).androidCertSha256).toEqual([
+        upload.toUpperCase(),
+      ]);
       const { android, ios } = appLinks(settings);
       expect(ios.associatedDomains).toEqual(['applinks:app.example.org']);
       const [filter] = android.intentFilters ?? [];

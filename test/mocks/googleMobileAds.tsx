@@ -23,6 +23,14 @@ export enum AdEventType {
   IMPRESSION = 'impression',
 }
 
+// As the library's src/MaxAdContentRating.ts.
+export enum MaxAdContentRating {
+  G = 'G',
+  PG = 'PG',
+  T = 'T',
+  MA = 'MA',
+}
+
 export enum BannerAdSize {
   BANNER = 'BANNER',
   LARGE_BANNER = 'LARGE_BANNER',

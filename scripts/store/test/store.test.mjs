@@ -9,7 +9,7 @@ import { SETTING_VARS } from '../../lib/freshness.mjs';
 import { readAppConfig } from '../../web/config.mjs';
 import { LIMITS, limitProblems, reviewNotesProblems } from '../limits.mjs';
 import { listingOf, readTexts, STORE_CONFIG, storeConfigOf, storeConfigText } from '../listing.mjs';
-import { privacyProblems } from '../privacy.mjs';
+import { answersFor, privacyProblems } from '../privacy.mjs';
 import { storeConfigProblems } from '../schema.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -134,6 +134,34 @@ describe('the privacy answers and the iOS privacy manifest', () => {
         ['NSPrivacyCollectedDataTypeOtherDiagnosticData', 'Diagnostics'],
       ],
     );
+  });
+
+  // A build with crash reports declares crash data in its manifest (app.config.ts adds the
+  // entry of nativeProject.json) and answers for it; one without does neither.
+  test('crash data: answered exactly when the manifest declares it', async () => {
+    const { crashReportsCollectedDataType } = await readJson('config/nativeProject.json');
+    const withCrashData = {
+      ...manifest,
+      NSPrivacyCollectedDataTypes: [
+        ...manifest.NSPrivacyCollectedDataTypes,
+        crashReportsCollectedDataType,
+      ],
+    };
+    const on = answersFor(answers, { crashReports: true });
+    const off = answersFor(answers, { crashReports: false });
+    assert.deepEqual(privacyProblems(withCrashData, on), []);
+    assert.deepEqual(privacyProblems(manifest, off), []);
+    assert.deepEqual(privacyProblems(manifest, on), [
+      'NSPrivacyCollectedDataTypeCrashData: in the store answers, not in the privacy manifest',
+    ]);
+    assert.deepEqual(privacyProblems(withCrashData, off), [
+      'NSPrivacyCollectedDataTypeCrashData: in the privacy manifest, not in the store answers',
+    ]);
+    const shared = structuredClone(on);
+    shared.collected.at(-1).play.shared = true;
+    assert.deepEqual(privacyProblems(withCrashData, shared), [
+      'NSPrivacyCollectedDataTypeCrashData: Play must answer collected, and not shared',
+    ]);
   });
 
   const first = (m) => m.NSPrivacyCollectedDataTypes[0];

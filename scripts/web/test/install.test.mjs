@@ -59,6 +59,8 @@ describe('installWebExport', () => {
       'assets/7d47596739c65804bf8a921cfc53c07b': 'jpg',
       'sw.js': 'old worker',
       'icons/icon-old.png': 'png',
+      // Made with the account's ad app id; this export has the sample ids.
+      'app-ads.txt': 'google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n',
     });
     await installWebExport(staging, out);
     assert.deepEqual(await listTree(out), [

@@ -20,7 +20,8 @@ import {
 } from '../links.mjs';
 
 const ORIGIN = 'https://app.example.org';
-const FINGERPRINT = Array(32).fill('0F').join(':');
+// The store's app signing key and the upload key.
+const FINGERPRINTS = [Array(32).fill('0F').join(':'), Array(32).fill('A1').join(':')];
 const APP = { androidPackage: 'org.example.app', iosBundle: 'org.example.app' };
 const STORY = {
   path: '/ab',
@@ -46,14 +47,14 @@ const CASES = [
   ['nothing', {}, [], false],
   [
     'the app-link keys without the web address',
-    { androidCertSha256: FINGERPRINT, appleTeamId: 'A1B2C3D4E5' },
+    { androidCertSha256: FINGERPRINTS, appleTeamId: 'A1B2C3D4E5' },
     [],
     false,
   ],
   ['the web address alone', { webAppUrl: ORIGIN }, [], true],
   [
-    'the web address and the Android key',
-    { webAppUrl: ORIGIN, androidCertSha256: FINGERPRINT },
+    'the web address and the Android keys',
+    { webAppUrl: ORIGIN, androidCertSha256: FINGERPRINTS },
     ['assetlinks.json'],
     true,
   ],
@@ -65,7 +66,7 @@ const CASES = [
   ],
   [
     'every setting',
-    { webAppUrl: ORIGIN, androidCertSha256: FINGERPRINT, appleTeamId: 'A1B2C3D4E5' },
+    { webAppUrl: ORIGIN, androidCertSha256: FINGERPRINTS, appleTeamId: 'A1B2C3D4E5' },
     ['apple-app-site-association', 'assetlinks.json'],
     true,
   ],
@@ -110,7 +111,7 @@ describe('the export with and without the web address and the app-link keys', ()
             assert.deepEqual(body[0].target, {
               namespace: 'android_app',
               package_name: APP.androidPackage,
-              sha256_cert_fingerprints: [FINGERPRINT],
+              sha256_cert_fingerprints: FINGERPRINTS,
             });
             assert.deepEqual(body[0].relation, ['delegate_permission/common.handle_all_urls']);
           } else {

@@ -7,6 +7,7 @@ import { NativeAdContent } from './nativeAdContent.native';
 import { createNativeAdController } from './nativeAds.native';
 import { createOverlayBanner } from './overlayBanner.native';
 import { createAdRegistry, LOAD_FAILED_EVENT } from './registry';
+import { applyContentRating } from './requestOptions.native';
 import type { AdsPlatform, InlineBannerProps } from './types';
 
 const registry = createAdRegistry();
@@ -27,6 +28,7 @@ export const ads: AdsPlatform = {
   // Started before consent, the SDK would request ads at once: it waits, and stays off on a no.
   async start() {
     if (!(await adConsent.decided())) throw new Error(CONSENT_MISSING);
+    await applyContentRating();
     await mobileAds().initialize();
     return true;
   },

@@ -29,9 +29,12 @@ function lastSdkAd(): InterstitialAd {
 beforeEach(resetGoogleMobileAdsMock);
 
 describe('start', () => {
-  test('initialises the SDK and answers true', async () => {
+  test('sets the maximum ad content rating, then initialises the SDK and answers true', async () => {
     await expect(ads.start('ca-app-pub-0000000000000000~2222222222')).resolves.toBe(true);
+    expect(sdk.setRequestConfiguration.mock.calls).toEqual([[{ maxAdContentRating: 'G' }]]);
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    const [configured] = sdk.setRequestConfiguration.mock.invocationCallOrder;
+    expect(configured).toBeLessThan(sdk.initialize.mock.invocationCallOrder[0] ?? 0);
   });
 
   test('a failed initialisation stays a rejection', async () => {
@@ -72,6 +75,7 @@ describe('interstitial load', () => {
       contentUrl: 'https://www.example.org',
     });
     expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({
+      maxAdContentRating: 'G',
       tagForChildDirectedTreatment: false,
       testDeviceIdentifiers: ['EMULATOR'],
     });

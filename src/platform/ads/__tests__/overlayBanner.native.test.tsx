@@ -46,7 +46,10 @@ test('the host draws nothing until the show request, then the anchored adaptive 
   const loaded = ads.load(ad.request);
   await flush();
   expect(screen.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
-  expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({ tagForChildDirectedTreatment: false });
+  expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({
+    maxAdContentRating: 'G',
+    tagForChildDirectedTreatment: false,
+  });
 
   await act(() => ads.show(ad.show));
   expect(drawnBanner().props).toMatchObject({

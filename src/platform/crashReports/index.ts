@@ -1,0 +1,2 @@
+// The web build sends no crash reports: the browser shows its own errors.
+export { reportError, startCrashReports } from './off';
