@@ -30,16 +30,24 @@ export function launchBrowser() {
  * A new context and page. `log.console` holds every console message, `log.pageErrors` uncaught
  * errors, `log.outside` the outside addresses answered, `log.blocked` those refused. Service
  * workers are blocked unless `serviceWorkers` is 'allow' (the library cannot route a request
- * that a worker answers); `origin` is the app's own server, when a test serves one of its own.
+ * that a worker answers); `origin` is the app's own server, when a test serves one of its own;
+ * `timezoneId` the browser's time zone (the machine's by default).
  */
 export async function openSession(
   browser,
-  { viewport = PHONE, deviceScaleFactor = 1, serviceWorkers = 'block', origin = LOCAL_ORIGIN } = {},
+  {
+    viewport = PHONE,
+    deviceScaleFactor = 1,
+    serviceWorkers = 'block',
+    origin = LOCAL_ORIGIN,
+    timezoneId = undefined,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
     locale: 'es-ES',
+    timezoneId,
     serviceWorkers,
     // A user's browser lets a page write the clipboard on a tap; a bare headless build denies
     // it unless the permission is granted.

@@ -1,5 +1,6 @@
 // The one place where device libraries and our own device seams are replaced for tests.
 import { adsFake } from './fakes/ads';
+import { clockFake } from './fakes/clock';
 import { connectivityFake } from './fakes/connectivity';
 import { launcherFake } from './fakes/launcher';
 import { shareFake } from './fakes/share';
@@ -18,6 +19,7 @@ jest.mock('expo-constants', () => {
 });
 
 jest.mock('../src/platform/ads', () => jest.requireActual('./fakes/ads'));
+jest.mock('../src/platform/clock', () => jest.requireActual('./fakes/clock'));
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/launcher'));
 jest.mock('../src/platform/share', () => jest.requireActual('./fakes/share'));
@@ -25,6 +27,7 @@ jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview')
 
 beforeEach(() => {
   adsFake.reset();
+  clockFake.reset();
   connectivityFake.reset();
   launcherFake.reset();
   shareFake.reset();

@@ -3,19 +3,24 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import type { ImageSourcePropType } from 'react-native';
 
 import { scaledText } from '../a11y/textSize';
+import { heardWithWeek } from './thisWeek';
+import { WeekLabel } from './WeekLabel';
 
 export interface MuestraProps {
   readonly image: ImageSourcePropType;
   readonly title: string;
   readonly subtitle: string;
+  /** The Saturday of the story's week, and whether the device's date falls in it. */
+  readonly week: string;
+  readonly thisWeek: boolean;
   /** Runs the story's tap routine; only the picture reacts to a tap. */
   readonly onTap: () => Promise<void>;
 }
 
 /** One story card: the picture as its tap area, then the title and subtitle row. */
-export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
+export function Muestra({ image, title, subtitle, week, thisWeek, onTap }: MuestraProps) {
   // One control, heard once with its date: the text row under it is the same words for the eye.
-  const heard = `${title}, ${subtitle}`;
+  const heard = heardWithWeek(`${title}, ${subtitle}`, thisWeek);
   // The row's own height, once laid out, is the least room kept for it: larger text or a long
   // title then makes the card, and its grid cell, taller instead of running out of it.
   const [rowHeight, setRowHeight] = useState(TEXT_ROW_HEIGHT);
@@ -34,6 +39,7 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
           accessible={false}
           importantForAccessibility="no"
         />
+        <WeekLabel week={week} shown={thisWeek} />
         {/* Over the picture, not inside its clipped box, so that a focus ring shows whole. */}
         <Pressable
           style={styles.tapArea}

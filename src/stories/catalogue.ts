@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '../settings';
+import { addDays } from './thisWeek';
 
 export type SectionKey = 'adultos' | 'ninos';
 
@@ -24,6 +25,8 @@ export interface Story {
   readonly title: string;
   readonly subtitle: string;
   readonly modulePath: string;
+  /** The Saturday its week starts on, `YYYY-MM-DD`. */
+  readonly week: string;
 }
 
 const LETTERS = 'abcdefghijklm';
@@ -254,6 +257,9 @@ const NINOS: readonly Row[] = [
   ],
 ];
 
+/** The Saturday of the quarter's first week; each story's week is 7 days after the one before. */
+const FIRST_WEEK = '2021-04-03';
+
 function stories(section: SectionKey, letter: 'a' | 'b', rows: readonly Row[]): readonly Story[] {
   return rows.map(([pageName, image, file, title, subtitle, module], index) =>
     Object.freeze({
@@ -267,6 +273,7 @@ function stories(section: SectionKey, letter: 'a' | 'b', rows: readonly Row[]): 
       subtitle,
       // The first story of each section sits on the site's root page; the others behind "?".
       modulePath: `${index === 0 ? '/#' : '/?#'}/module/${module}`,
+      week: addDays(FIRST_WEEK, 7 * index),
     }),
   );
 }

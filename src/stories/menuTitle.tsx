@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
@@ -31,7 +31,17 @@ export function FittedTitle({ title }: { readonly title: string }): ReactElement
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
+  const measureRef = useRef<Text>(null);
   const fontSize = measured === null ? sizes.displayTitle : fittedTitleSize(measured, width);
+
+  // Measured before the first paint where the element can tell its box at once (the browser's
+  // can), so that the bar never draws the title at the usual size and then shrinks it: that
+  // would shift the page's layout. Layout events measure it on every platform too.
+  useLayoutEffect(() => {
+    const node = measureRef.current as { getBoundingClientRect?: () => { width: number } } | null;
+    const width = node?.getBoundingClientRect?.().width;
+    if (width) setMeasured(width);
+  }, [title]);
 
   // Before the first paint where the platform allows, so the cut title hardly ever shows.
   useLayoutEffect(() => {
@@ -47,6 +57,7 @@ export function FittedTitle({ title }: { readonly title: string }): ReactElement
       importantForAccessibility="no-hide-descendants"
     >
       <Text
+        ref={measureRef}
         testID="title-measure"
         style={styles.measureText}
         onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
