@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
 import { TITLE_FIT_SLACK } from '../navigation/titleFit';
 import { DISPLAY_FONT, sizes } from '../theme';
+import { titleWidthAtUsualSize } from './titleWidth';
 
 // Width of a title bar that its title may not use. Browser: the navigator's bar keeps 52 for the
 // back control and 16 after the title. Android: the toolbar starts a title 72 in when it shows a
@@ -30,18 +31,8 @@ export function fittedTitleSize(widthAtUsualSize: number, windowWidth: number): 
 export function FittedTitle({ title }: { readonly title: string }): ReactElement {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const measureRef = useRef<Text>(null);
+  const [measured, setMeasured] = useState(() => titleWidthAtUsualSize(title));
   const fontSize = measured === null ? sizes.displayTitle : fittedTitleSize(measured, width);
-
-  // Measured before the first paint where the element can tell its box at once (the browser's
-  // can), so that the bar never draws the title at the usual size and then shrinks it: that
-  // would shift the page's layout. Layout events measure it on every platform too.
-  useLayoutEffect(() => {
-    const node = measureRef.current as { getBoundingClientRect?: () => { width: number } } | null;
-    const width = node?.getBoundingClientRect?.().width;
-    if (width) setMeasured(width);
-  }, [title]);
 
   // Before the first paint where the platform allows, so the cut title hardly ever shows.
   useLayoutEffect(() => {
@@ -57,7 +48,6 @@ export function FittedTitle({ title }: { readonly title: string }): ReactElement
       importantForAccessibility="no-hide-descendants"
     >
       <Text
-        ref={measureRef}
         testID="title-measure"
         style={styles.measureText}
         onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
