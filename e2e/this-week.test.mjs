@@ -7,10 +7,13 @@ import { setPageClock } from '../scripts/lib/pageClock.mjs';
 import { button, eventually, expectScreen, waitForApp } from './app.mjs';
 import { consoleProblems, isLive, openHeld } from './held.mjs';
 import { cardLabel, cellOfStory, SECTIONS } from './stories.mjs';
+import { PRERENDER_COVER_ID } from '../src/webContract.mjs';
+import { target } from './session.mjs';
 import { browserSuite } from './suite.mjs';
 import { FRIDAY_WEEK_6, markedCells, openOn, SATURDAY_WEEK_7, TRINIDAD } from './weekMarks.mjs';
 
 const [adultos] = SECTIONS;
+const SCREENS_FILE = /\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/;
 const weekName = (story) => `${cardLabel(story)}, esta semana`;
 
 // The moment, the browser's zone, and the story whose week that makes it (null: none).
@@ -101,6 +104,34 @@ browserSuite("this week's story", ({ it }) => {
         assert.deepEqual(shifts, [], 'layout shifts');
       },
     );
+
+  it(
+    'the pre-rendered cover is marked and scrolled at load as the live menu then is',
+    { timezoneId: TRINIDAD },
+    async ({ page, context }) => {
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      // The cover stands until the screens' file has come.
+      await page.route(SCREENS_FILE, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await setPageClock(context, SATURDAY_WEEK_7);
+      await page.goto(target.baseUrl + adultos.menuPath);
+      await page.locator(`#${PRERENDER_COVER_ID}`).waitFor({ state: 'attached' });
+      assert.deepEqual(await markedCells(page), [cellOfStory(7)], 'marked in the cover');
+      assert.equal(await button(page, weekName(adultos.stories[6])).count(), 1);
+      const cover = await page.evaluate(gridAndCell, cellOfStory(7));
+      assert.ok(cover.scrollTop > 0 && cover.cell[1] <= cover.view[1] + 1, JSON.stringify(cover));
+      release();
+      await waitForApp(page);
+      const live = await page.evaluate(gridAndCell, cellOfStory(7));
+      assert.ok(
+        Math.abs(live.scrollTop - cover.scrollTop) <= 1,
+        `${cover.scrollTop} then ${live.scrollTop}`,
+      );
+    },
+  );
 
   it(
     "the page's own markup marks no card; a tap on the week's card before the app is live opens it",
