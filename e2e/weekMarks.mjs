@@ -49,15 +49,18 @@ export function cardBoxes(page, n) {
         return el ? box(el.getBoundingClientRect()) : null;
       };
       const mark = cell.querySelector('[data-testid="week-label"]');
-      const range = document.createRange();
-      range.selectNodeContents(mark);
+      const lines = () => {
+        const range = document.createRange();
+        range.selectNodeContents(mark);
+        return [...range.getClientRects()].map(box);
+      };
       return {
         cell: box(origin),
-        picture: box(mark.parentElement.getBoundingClientRect()),
+        picture: box(cell.querySelector('[data-week]').getBoundingClientRect()),
         title: one('card-title'),
         subtitle: one('card-subtitle'),
-        mark: box(mark.getBoundingClientRect()),
-        markLines: [...range.getClientRects()].map(box),
+        mark: mark ? box(mark.getBoundingClientRect()) : null,
+        markLines: mark ? lines() : [],
       };
     });
 }

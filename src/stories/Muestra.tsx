@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { scaledText } from '../a11y/textSize';
-import { heardWithWeek } from './thisWeek';
+import { heardWithWeek, WEEK_DATA_KEY } from './thisWeek';
 import { WeekLabel } from './WeekLabel';
 
 export interface MuestraProps {
@@ -29,7 +29,7 @@ export function Muestra({ image, title, subtitle, week, thisWeek, onTap }: Muest
       {/* The picture and a 38-high row stand centred; a longer title grows the row downwards,
           so that the pictures of a row stay level whatever their titles. */}
       <View style={styles.above} />
-      <View style={styles.imageBox}>
+      <View style={styles.imageBox} {...weekData(week)}>
         <ImageBackground
           source={image}
           resizeMode="cover"
@@ -39,7 +39,7 @@ export function Muestra({ image, title, subtitle, week, thisWeek, onTap }: Muest
           accessible={false}
           importantForAccessibility="no"
         />
-        <WeekLabel week={week} shown={thisWeek} />
+        {thisWeek && <WeekLabel shown />}
         {/* Over the picture, not inside its clipped box, so that a focus ring shows whole. */}
         <Pressable
           style={styles.tapArea}
@@ -66,6 +66,10 @@ export function Muestra({ image, title, subtitle, week, thisWeek, onTap }: Muest
     </View>
   );
 }
+
+// On the web the picture's box carries the story's week, for the pre-rendered page to mark at load.
+const weekData = (week: string) =>
+  Platform.OS === 'web' ? { dataSet: { [WEEK_DATA_KEY]: week } } : {};
 
 const PICTURE_HEIGHT = 205;
 /** The text row's least height: it grows with a title of two lines. */

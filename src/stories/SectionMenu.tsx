@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFontScale } from '../a11y/textSize';
 import { BannerRoom } from '../ads/bottomStrip';
@@ -16,6 +16,7 @@ import { FittedTitle } from './menuTitle';
 import { Muestra } from './Muestra';
 import { inWeek } from './thisWeek';
 import { useWeekScroll } from './useWeekScroll';
+import { WeekLabel } from './WeekLabel';
 
 interface SectionMenuProps {
   readonly section: SectionKey;
@@ -82,6 +83,8 @@ function SectionMenu({ section }: SectionMenuProps) {
             </View>
           );
         })}
+        {/* Unseen: the pre-rendered page copies it onto this week's card at load. */}
+        {Platform.OS === 'web' && <WeekLabel shown={false} />}
       </ScrollView>
     </BannerRoom>
   );

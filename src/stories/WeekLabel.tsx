@@ -1,27 +1,22 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledText } from '../a11y/textSize';
 import { colors } from '../theme';
-import { THIS_WEEK_LABEL, WEEK_DATA_KEY } from './thisWeek';
+import { THIS_WEEK_LABEL } from './thisWeek';
 
 interface WeekLabelProps {
-  /** The Saturday of the card's week. */
-  readonly week: string;
+  /** False for the web menu's unseen copy, which its pre-rendered page shows at load. */
   readonly shown: boolean;
 }
 
 /**
- * "Esta semana" over the top corner of a card's picture, clear of its title and date. Every card
- * holds one, unseen unless it is this week's: placed over the picture it moves nothing, and a
- * pre-rendered page (which carries the card's week on it) can show it at load. The card's own
- * label says it to a screen reader.
+ * "Esta semana" over the top corner of this week's card's picture, clear of its title and date:
+ * placed over the picture, it moves nothing. The card's own label says it to a screen reader.
  */
-export function WeekLabel({ week, shown }: WeekLabelProps) {
-  const data = Platform.OS === 'web' ? { dataSet: { [WEEK_DATA_KEY]: week } } : {};
+export function WeekLabel({ shown }: WeekLabelProps) {
   return (
     <View
       testID="week-label"
-      {...data}
       style={[styles.mark, !shown && styles.unseen]}
       pointerEvents="none"
       aria-hidden

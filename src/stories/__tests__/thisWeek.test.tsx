@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { clockFake } from '../../../test/fakes/clock';
 import { SECTIONS as QUARTER } from '../../../test/fixtures/quarter.mjs';
@@ -14,10 +14,10 @@ const MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio'];
 
 const cell = (position: number) => screen.getByTestId(`menu-cell-${position}`);
 const shownMarks = () =>
-  STORY_POSITIONS.filter((position) => {
-    const mark = within(cell(position)).getByTestId('week-label', { includeHiddenElements: true });
-    return StyleSheet.flatten(mark.props.style).opacity !== 0;
-  });
+  STORY_POSITIONS.filter(
+    (position) =>
+      within(cell(position)).queryByTestId('week-label', { includeHiddenElements: true }) !== null,
+  );
 // The test preset's grid records its scrolls; each test counts its own.
 function scrollSpy() {
   const spy = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
