@@ -2,6 +2,10 @@ const { transform } = require('jest-expo/jest-preset');
 
 const { QUARTER_MODULE, writeQuarterModule } = require('./scripts/quarter/appModule.mjs');
 
+// Every machine runs the tests in one zone away from Greenwich's, so that a date read at Greenwich
+// where the device's own was meant shows up. The workers take it from this process.
+process.env.TZ = 'America/Mexico_City';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -74,6 +74,21 @@ async function removeStale(dir, written) {
   stale.forEach((f) => console.log(`removed ${path.relative(PROJECT_ROOT, path.join(dir, f))}`));
 }
 
+// The adults' menu on a Saturday of week 7, its card marked, at the phone and the laptop sizes.
+async function weekShots(browser, openSession, written) {
+  const { openOn, SATURDAY_WEEK_7, TRINIDAD } = await import('./weekMarks.mjs');
+  for (const size of DOCS.sizes.filter((s) => !s.textScale && s.name !== 'zoom200')) {
+    const { page, close } = await openSession(browser, { ...size, timezoneId: TRINIDAD });
+    await openOn(page, SATURDAY_WEEK_7, '/a');
+    await settle(page);
+    const file = DOCS.fileOf('menu-adultos-week7', size);
+    await page.screenshot({ path: path.join(DOCS.dir, file) });
+    written.add(file);
+    console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
+    await close();
+  }
+}
+
 async function main() {
   const set = process.argv.includes('--store') ? STORE : DOCS;
   const build = await buildForTests({ reuse: true });
@@ -101,6 +116,7 @@ async function main() {
       });
       await close();
     }
+    if (set === DOCS) await weekShots(browser, openSession, written);
     await removeStale(set.dir, written);
   } finally {
     await browser.close();

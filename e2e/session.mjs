@@ -31,7 +31,8 @@ export function launchBrowser() {
  * errors, `log.outside` the outside addresses answered, `log.blocked` those refused. Service
  * workers are blocked unless `serviceWorkers` is 'allow' (the library cannot route a request
  * that a worker answers); `origin` is the app's own server, when a test serves one of its own;
- * `isMobile` makes the browser a phone's (text-size-adjust works only there).
+ * `isMobile` makes the browser a phone's (text-size-adjust works only there); `timezoneId` the
+ * browser's time zone (the machine's by default).
  */
 export async function openSession(
   browser,
@@ -41,6 +42,7 @@ export async function openSession(
     isMobile = false,
     serviceWorkers = 'block',
     origin = LOCAL_ORIGIN,
+    timezoneId = undefined,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -48,6 +50,7 @@ export async function openSession(
     deviceScaleFactor,
     isMobile,
     locale: 'es-ES',
+    timezoneId,
     serviceWorkers,
     // A user's browser lets a page write the clipboard on a tap; a bare headless build denies
     // it unless the permission is granted.

@@ -9,6 +9,8 @@ import {
   type EarlyTap,
 } from './webContract.mjs';
 import { installFocusRing } from './a11y/focusRing';
+import { heardWithWeek } from './stories/thisWeek';
+import { keepCoverScroll, markWeekInCover } from './stories/weekCover';
 
 // The exported pages carry a screen pre-rendered into #root (marked with PRERENDERED_ATTRIBUTE,
 // whose value is the address it was rendered at) and a small script that notes a tap made before
@@ -80,6 +82,7 @@ export function startRoot(register: () => void, screensReady: () => Promise<unkn
   cover.id = PRERENDER_COVER_ID;
   cover.append(...Array.from(root.childNodes));
   document.body.append(cover);
+  markWeekInCover(cover);
   // The app is live, and taps reach it, once the cover is gone (rootMounted).
   Promise.all([picturesCached(shownPictureUris(cover)), screens()]).then(register);
 }
@@ -102,6 +105,7 @@ function picturesCached(uris: readonly string[]): Promise<void> {
 export function uncoverRoot(): void {
   const cover = document.getElementById(PRERENDER_COVER_ID);
   if (cover) {
+    keepCoverScroll(cover);
     cover.remove();
     markLive();
   }
@@ -118,8 +122,10 @@ export function rootMounted(): void {
   const label = early?.label;
   if (!early || !label) return;
   early.label = null;
+  // The page's own markup names no card as this week's; the live menu may.
+  const names = [label, heardWithWeek(label, true)];
   const target = document.querySelector<HTMLElement>(
-    `#root [role="button"][aria-label="${CSS.escape(label)}"]`,
+    names.map((name) => `#root [role="button"][aria-label="${CSS.escape(name)}"]`).join(','),
   );
   target?.click();
 }

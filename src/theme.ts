@@ -10,6 +10,8 @@ export const colors = {
   /** The keyboard focus ring, clear on the dark bars and the light screens. */
   focusRing: '#1E88E5',
   black: '#000000',
+  /** Behind the "Esta semana" mark on a card's picture: white on it reads at any text size. */
+  weekMark: '#0D47A1',
   /** Behind the message of a page that cannot load. */
   failureBody: '#202020',
 } as const;

@@ -1,5 +1,6 @@
 // The one place where device libraries and our own device seams are replaced for tests.
 import { adsFake } from './fakes/ads';
+import { clockFake } from './fakes/clock';
 import { connectivityFake } from './fakes/connectivity';
 import { crashReportsFake } from './fakes/crashReports';
 import { launcherFake } from './fakes/launcher';
@@ -19,6 +20,7 @@ jest.mock('expo-constants', () => {
 });
 
 jest.mock('../src/platform/ads', () => jest.requireActual('./fakes/ads'));
+jest.mock('../src/platform/clock', () => jest.requireActual('./fakes/clock'));
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
 jest.mock('../src/platform/crashReports', () => jest.requireActual('./fakes/crashReports'));
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/launcher'));
@@ -27,6 +29,7 @@ jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview')
 
 beforeEach(() => {
   adsFake.reset();
+  clockFake.reset();
   connectivityFake.reset();
   crashReportsFake.reset();
   launcherFake.reset();

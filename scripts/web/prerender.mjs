@@ -3,6 +3,7 @@
 // hydrated as it is; a menu's is made to stand at any width, as the app renders it afresh.
 import { INTERACTIVE_MARK } from '../../src/webContract.mjs';
 import { launchChromium } from '../lib/chromium.mjs';
+import { setPageClock } from '../lib/pageClock.mjs';
 import { startStaticServer } from '../lib/serve.mjs';
 import { RNW_SHEET_ID } from './page.mjs';
 import { addReadinessProbes } from './readiness.mjs';
@@ -20,6 +21,12 @@ export { MENU_PATHS, STORY_PATHS };
 /** A phone, and none of the sizes the tests and the bench use, so a size-bound markup shows up. */
 export const PRERENDER_VIEWPORT = Object.freeze({ width: 390, height: 844 });
 const TIMEOUT_MS = 20000;
+
+/**
+ * The day the screens are drawn on: in no week of any quarter, so that no card is marked as this
+ * week's. The browser marks it at load, on the reader's own day (src/stories/weekCover.ts).
+ */
+export const PRERENDER_DAY = '2000-01-01T12:00:00Z';
 
 /**
  * Keeps the text of every rule inserted into a style sheet, in sheet order. The browser's own
@@ -151,6 +158,7 @@ export async function prerenderPages(distDir, paths) {
       locale: 'es-ES',
       serviceWorkers: 'block',
     });
+    await setPageClock(context, PRERENDER_DAY);
     await addReadinessProbes(context);
     await context.addInitScript(recordInsertedRules);
     const pages = [];

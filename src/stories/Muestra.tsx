@@ -1,21 +1,26 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { scaledText } from '../a11y/textSize';
+import { heardWithWeek, WEEK_DATA_KEY } from './thisWeek';
+import { WeekLabel } from './WeekLabel';
 
 export interface MuestraProps {
   readonly image: ImageSourcePropType;
   readonly title: string;
   readonly subtitle: string;
+  /** The Saturday of the story's week, and whether the device's date falls in it. */
+  readonly week: string;
+  readonly thisWeek: boolean;
   /** Runs the story's tap routine; only the picture reacts to a tap. */
   readonly onTap: () => Promise<void>;
 }
 
 /** One story card: the picture as its tap area, then the title and subtitle row. */
-export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
+export function Muestra({ image, title, subtitle, week, thisWeek, onTap }: MuestraProps) {
   // One control, heard once with its date: the text row under it is the same words for the eye.
-  const heard = `${title}, ${subtitle}`;
+  const heard = heardWithWeek(`${title}, ${subtitle}`, thisWeek);
   // The row's own height, once laid out, is the least room kept for it: larger text or a long
   // title then makes the card, and its grid cell, taller instead of running out of it.
   const [rowHeight, setRowHeight] = useState(TEXT_ROW_HEIGHT);
@@ -24,7 +29,7 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
       {/* The picture and a 38-high row stand centred; a longer title grows the row downwards,
           so that the pictures of a row stay level whatever their titles. */}
       <View style={styles.above} />
-      <View style={styles.imageBox}>
+      <View style={styles.imageBox} {...weekData(week)}>
         <ImageBackground
           source={image}
           resizeMode="cover"
@@ -34,6 +39,7 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
           accessible={false}
           importantForAccessibility="no"
         />
+        {thisWeek && <WeekLabel shown />}
         {/* Over the picture, not inside its clipped box, so that a focus ring shows whole. */}
         <Pressable
           style={styles.tapArea}
@@ -60,6 +66,10 @@ export function Muestra({ image, title, subtitle, onTap }: MuestraProps) {
     </View>
   );
 }
+
+// On the web the picture's box carries the story's week, for the pre-rendered page to mark at load.
+const weekData = (week: string) =>
+  Platform.OS === 'web' ? { dataSet: { [WEEK_DATA_KEY]: week } } : {};
 
 const PICTURE_HEIGHT = 205;
 /** The text row's least height: it grows with a title of two lines. */

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useFontScale } from '../a11y/textSize';
 import { BannerRoom } from '../ads/bottomStrip';
 import { nativeAdmob } from '../ads/nativeAdmob';
 import { useAppNavigation } from '../navigation';
 import { ADS_AVAILABLE } from '../platform/ads';
+import { today } from '../platform/clock';
 import { colors } from '../theme';
 import { sectionByKey, type SectionKey } from './catalogue';
 import { makeMenuRoutines } from './connectivityGate';
@@ -13,6 +14,9 @@ import { menuCells } from './menuCells';
 import { gridLayout } from './menuGrid';
 import { FittedTitle } from './menuTitle';
 import { Muestra } from './Muestra';
+import { inWeek } from './thisWeek';
+import { useWeekScroll } from './useWeekScroll';
+import { WeekLabel } from './WeekLabel';
 
 interface SectionMenuProps {
   readonly section: SectionKey;
@@ -40,29 +44,47 @@ function SectionMenu({ section }: SectionMenuProps) {
   const grid = gridLayout(width, fontScale);
   // With no ad SDK there is nothing to put in an ad cell: the cards close up.
   const cells = menuCells(stories, ADS_AVAILABLE);
+  // The device's date, read as the menu draws: its week's card is marked and brought into view.
+  const day = today();
+  const { scroller, onScrollerLayout, onCardLayout, onScroll } = useWeekScroll();
 
   return (
     <BannerRoom style={styles.body}>
       <FittedTitle title={menuTitle} />
       <ScrollView
+        ref={scroller}
         testID="menu-body"
+        onLayout={onScrollerLayout}
+        onScroll={onScroll}
         style={styles.grid}
         contentContainerStyle={[styles.rows, { width: grid.width }]}
       >
-        {cells.map((cell, index) => (
-          <View key={index} testID={`menu-cell-${index + 1}`} style={grid.cell}>
-            {cell.kind === 'ad' ? (
-              nativeAdmob()
-            ) : (
-              <Muestra
-                image={cell.story.image}
-                title={cell.story.title}
-                subtitle={cell.story.subtitle}
-                onTap={routines.tapRoutine(cell.story)}
-              />
-            )}
-          </View>
-        ))}
+        {cells.map((cell, index) => {
+          const thisWeek = cell.kind === 'story' && inWeek(cell.story.week, day);
+          return (
+            <View
+              key={index}
+              testID={`menu-cell-${index + 1}`}
+              style={grid.cell}
+              onLayout={thisWeek ? onCardLayout : undefined}
+            >
+              {cell.kind === 'ad' ? (
+                nativeAdmob()
+              ) : (
+                <Muestra
+                  image={cell.story.image}
+                  title={cell.story.title}
+                  subtitle={cell.story.subtitle}
+                  week={cell.story.week}
+                  thisWeek={thisWeek}
+                  onTap={routines.tapRoutine(cell.story)}
+                />
+              )}
+            </View>
+          );
+        })}
+        {/* Unseen: the pre-rendered page copies it onto this week's card at load. */}
+        {Platform.OS === 'web' && <WeekLabel shown={false} />}
       </ScrollView>
     </BannerRoom>
   );

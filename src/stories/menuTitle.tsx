@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useAppNavigation } from '../navigation';
 import { TITLE_FIT_SLACK } from '../navigation/titleFit';
 import { DISPLAY_FONT, sizes } from '../theme';
+import { titleWidthAtUsualSize } from './titleWidth';
 
 // Width of a title bar that its title may not use. Browser: the navigator's bar keeps 52 for the
 // back control and 16 after the title. Android: the toolbar starts a title 72 in when it shows a
@@ -30,7 +31,7 @@ export function fittedTitleSize(widthAtUsualSize: number, windowWidth: number): 
 export function FittedTitle({ title }: { readonly title: string }): ReactElement {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
+  const [measured, setMeasured] = useState(() => titleWidthAtUsualSize(title));
   const fontSize = measured === null ? sizes.displayTitle : fittedTitleSize(measured, width);
 
   // Before the first paint where the platform allows, so the cut title hardly ever shows.

@@ -1,0 +1,7 @@
+/** A calendar day as `YYYY-MM-DD`, with no time and no time zone. */
+export type CalendarDay = string;
+
+export interface ClockModule {
+  /** The device's own date now, in the device's time zone. */
+  today(): CalendarDay;
+}

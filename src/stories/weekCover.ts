@@ -1,0 +1,37 @@
+import { today } from '../platform/clock';
+import { heardWithWeek, inWeek, scrollToShow, WEEK_DATA_KEY } from './thisWeek';
+
+const GRID = '[data-testid="menu-body"]';
+const MARK = '[data-testid="week-label"]';
+
+/**
+ * Marks this week's card in a pre-rendered menu as the live menu will mark it: the menu's unseen
+ * mark copied onto its picture and shown, its name telling it, the grid scrolled to show it
+ * whole. The page was drawn on no day in particular: the day is the browser's own, read here, at
+ * load.
+ */
+export function markWeekInCover(cover: Element): void {
+  const day = today();
+  const picture = Array.from(cover.querySelectorAll<HTMLElement>(`[data-${WEEK_DATA_KEY}]`)).find(
+    (el) => inWeek(el.dataset[WEEK_DATA_KEY] ?? '', day),
+  );
+  const unseen = cover.querySelector(MARK);
+  const control = picture?.querySelector('[role="button"]');
+  if (!picture || !unseen || !control) return;
+  const mark = unseen.cloneNode(true) as HTMLElement;
+  // Through the style object: the page's policy refuses a style attribute set as text.
+  mark.style.opacity = '1';
+  picture.insertBefore(mark, control);
+  control.setAttribute('aria-label', heardWithWeek(control.getAttribute('aria-label') ?? '', true));
+  const cell = picture.closest<HTMLElement>('[data-testid^="menu-cell-"]');
+  const grid = cover.querySelector(GRID);
+  if (cell && grid)
+    grid.scrollTop = scrollToShow(cell.offsetTop, cell.offsetHeight, grid.clientHeight);
+}
+
+/** The live menu goes on from where its cover was scrolled to, by the week or by the reader. */
+export function keepCoverScroll(cover: Element): void {
+  const from = cover.querySelector(GRID);
+  const to = document.querySelector(`#root ${GRID}`);
+  if (from && to && from.scrollTop > 0) to.scrollTop = from.scrollTop;
+}

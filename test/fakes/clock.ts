@@ -1,0 +1,13 @@
+import type { CalendarDay, ClockModule } from '../../src/platform/clock/types';
+
+/** A day in no week of the quarter, so that no card is marked unless a test says so. */
+export const NO_WEEK_DAY: CalendarDay = '2021-01-09';
+
+export const clockFake = {
+  day: NO_WEEK_DAY,
+  reset(): void {
+    this.day = NO_WEEK_DAY;
+  },
+};
+
+export const today: ClockModule['today'] = () => clockFake.day;
