@@ -35,7 +35,8 @@ export async function openFromLink(
 ) {
   // Every listener hears every link, as React Native's own emitter delivers them.
   const listeners = new Set<(event: { url: string }) => void>();
-  // A promise given stands for a device that tells the starting link late.
+  // A promise given stands for a device that tells the starting link late: Android answers only
+  // once there is an activity (IntentModule.kt:50-53 and :79-94).
   jest.mocked(Linking.getInitialURL).mockReturnValue(Promise.resolve(url));
   jest.mocked(Linking.addEventListener).mockImplementation((type, listen) => {
     const listener = listen as (event: { url: string }) => void;
