@@ -53,7 +53,7 @@ function messagingModule(): MessagingModule {
  *   RNCWebView.dispatchDirectShouldStartLoadWithRequest (RNCWebView.java:371-378) hands them to
  *   the messaging module with the view's module name. No isTopFrame, no navigationType: only
  *   the debugging fallback event (TopShouldStartLoadWithRequestEvent.kt:16-18) sets those.
- * - iOS: decidePolicyForNavigationAction (RNCWebViewImpl.m:1348, 1389-1402), as the view's
+ * - iOS: decidePolicyForNavigationAction (RNCWebViewImpl.m:1358, 1399-1412), as the view's
  *   event (RNCWebView.mm:100-110), with isTopFrame from the request's main document.
  */
 export function navigate(
@@ -86,9 +86,9 @@ export function navigate(
  * The page as the device shows it at `url`, loaded to the end, in each platform's shape:
  * - Android: doUpdateVisitedHistory's start and emitFinishEvent's finish (RNCWebViewClient.java:
  *   74-82 and 310-313), both createWebViewEvent's fields (RNCWebViewClient.java:315-326).
- * - iOS: baseEvent's fields (RNCWebViewImpl.m:1132-1142), the start's with the address and the
- *   navigation type for the top frame (RNCWebViewImpl.m:1407-1416), the finish's as they are
- *   (RNCWebViewImpl.m:1575-1576).
+ * - iOS: baseEvent's fields (RNCWebViewImpl.m:1142-1152), the start's with the address and the
+ *   navigation type for the top frame (RNCWebViewImpl.m:1417-1426), the finish's as they are
+ *   (RNCWebViewImpl.m:1601-1602).
  */
 export function finishLoading(url: string): void {
   const page = { url, title: 'Velandro', canGoBack: false, canGoForward: false };
@@ -106,7 +106,7 @@ export function finishLoading(url: string): void {
  * - Android: onReceivedError sends a finish first, then createWebViewEvent's fields with the
  *   code and the description (RNCWebViewClient.java:239-258).
  * - iOS: didFailProvisionalNavigation, baseEvent's fields with the error's domain, code and
- *   description (RNCWebViewImpl.m:1503-1510).
+ *   description (RNCWebViewImpl.m:1515-1522).
  */
 export function failLoading(url: string): void {
   const page = { url, title: '', canGoBack: false, canGoForward: false, loading: false };
@@ -124,7 +124,7 @@ export function failLoading(url: string): void {
 /**
  * The page's renderer lost while at `url`: on Android onRenderProcessGone, createWebViewEvent's
  * fields with didCrash (RNCWebViewClient.java:300-304); on iOS onContentProcessDidTerminate,
- * baseEvent's fields alone (RNCWebViewImpl.m:1427-1433).
+ * baseEvent's fields alone (RNCWebViewImpl.m:1437-1443).
  */
 export function loseRenderer(url: unknown): void {
   const page = { url, title: 'Velandro', canGoBack: false, canGoForward: false, loading: false };

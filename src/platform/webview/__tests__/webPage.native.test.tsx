@@ -107,7 +107,7 @@ describe.each([
   }
 
   // Android sends the new window's address alone (RNCWebChromeClient.java:97-103); iOS adds the
-  // page's own fields (RNCWebViewImpl.m:1358-1359), which the guard does not read.
+  // page's own fields (RNCWebViewImpl.m:1368-1369), which the guard does not read.
   it('follows a new-window link by the same rule', () => {
     renderWebPage(START);
     fire('onOpenWindow', { targetUrl: OTHER_STORY });
