@@ -29,10 +29,15 @@ function LinkedRoot({ origin }: { readonly origin: string | undefined }) {
  * (RCTLinkingManager.mm:21, :79 and :87; ReactAndroid/.../modules/core/
  * DeviceEventManagerModule.kt:46-47).
  */
-export async function openFromLink(url: string | null, knowsItsAddress = true) {
+export async function openFromLink(
+  url: string | null | Promise<string | null>,
+  knowsItsAddress = true,
+) {
   // Every listener hears every link, as React Native's own emitter delivers them.
   const listeners = new Set<(event: { url: string }) => void>();
-  jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+  // A promise given stands for a device that tells the starting link late: Android answers only
+  // once there is an activity (IntentModule.kt:50-53 and :79-94).
+  jest.mocked(Linking.getInitialURL).mockReturnValue(Promise.resolve(url));
   jest.mocked(Linking.addEventListener).mockImplementation((type, listen) => {
     const listener = listen as (event: { url: string }) => void;
     if (type === 'url') listeners.add(listener);

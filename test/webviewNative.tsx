@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType } from 'react';
 
 import type { WebPageProps } from '../src/platform/webview/types';
 
+// Native lines cited below are those of node_modules/react-native-webview as installed, with the
+// app's patch applied (android/src/main/java/com/reactnativecommunity/webview/, apple/).
 // Test files that use these helpers mock the library first:
 //   jest.mock('react-native-webview', () => jest.requireActual('<test>/mocks/webviewLibrary').webviewLibraryMock());
 //   jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => jest.requireActual('<test>/mocks/webviewNativeModule'));
@@ -46,11 +49,11 @@ function messagingModule(): MessagingModule {
 /**
  * A navigation asked of the app, shaped as each platform's native side sends it:
  * - Android: RNCWebViewClient.shouldOverrideUrlLoading (RNCWebViewClient.java:103-105) takes
- *   createWebViewEvent's fields (RNCWebViewClient.java:314-325) and a lock id, and
- *   RNCWebView.dispatchDirectShouldStartLoadWithRequest (RNCWebView.java:369-376) hands them to
+ *   createWebViewEvent's fields (RNCWebViewClient.java:315-326) and a lock id, and
+ *   RNCWebView.dispatchDirectShouldStartLoadWithRequest (RNCWebView.java:371-378) hands them to
  *   the messaging module with the view's module name. No isTopFrame, no navigationType: only
  *   the debugging fallback event (TopShouldStartLoadWithRequestEvent.kt:16-18) sets those.
- * - iOS: decidePolicyForNavigationAction (RNCWebViewImpl.m:1348, 1389-1402), as the view's
+ * - iOS: decidePolicyForNavigationAction (RNCWebViewImpl.m:1358, 1399-1412), as the view's
  *   event (RNCWebView.mm:100-110), with isTopFrame from the request's main document.
  */
 export function navigate(
@@ -79,10 +82,55 @@ export function navigate(
   act(() => messagingModule().onShouldStartLoadWithRequest(event));
 }
 
-/** The page as the device shows it at `url`, loaded to the end. */
+/**
+ * The page as the device shows it at `url`, loaded to the end, in each platform's shape:
+ * - Android: doUpdateVisitedHistory's start and emitFinishEvent's finish (RNCWebViewClient.java:
+ *   74-82 and 310-313), both createWebViewEvent's fields (RNCWebViewClient.java:315-326).
+ * - iOS: baseEvent's fields (RNCWebViewImpl.m:1142-1152), the start's with the address and the
+ *   navigation type for the top frame (RNCWebViewImpl.m:1417-1426), the finish's as they are
+ *   (RNCWebViewImpl.m:1601-1602).
+ */
 export function finishLoading(url: string): void {
-  fire('onLoadingStart', { url, loading: true });
-  fire('onLoadingFinish', { url, loading: false });
+  const page = { url, title: 'Velandro', canGoBack: false, canGoForward: false };
+  if (Platform.OS === 'android') {
+    fire('onLoadingStart', { target: 11, ...page, loading: true });
+    fire('onLoadingFinish', { target: 11, ...page, loading: false });
+    return;
+  }
+  fire('onLoadingStart', { ...page, loading: true, navigationType: 'other' });
+  fire('onLoadingFinish', { ...page, loading: false });
+}
+
+/**
+ * A load that failed at `url`, as each platform reports it:
+ * - Android: onReceivedError sends a finish first, then createWebViewEvent's fields with the
+ *   code and the description (RNCWebViewClient.java:239-258).
+ * - iOS: didFailProvisionalNavigation, baseEvent's fields with the error's domain, code and
+ *   description (RNCWebViewImpl.m:1515-1522).
+ */
+export function failLoading(url: string): void {
+  const page = { url, title: '', canGoBack: false, canGoForward: false, loading: false };
+  if (Platform.OS === 'android') {
+    const description = 'net::ERR_INTERNET_DISCONNECTED';
+    fire('onLoadingFinish', { target: 11, ...page });
+    fire('onLoadingError', { target: 11, ...page, code: -2, description });
+    return;
+  }
+  const description = 'The Internet connection appears to be offline.';
+  const error = { domain: 'NSURLErrorDomain', code: -1009, description };
+  fire('onLoadingError', { ...page, didFailProvisionalNavigation: true, ...error });
+}
+
+/**
+ * The page's renderer lost while at `url`: on Android onRenderProcessGone, createWebViewEvent's
+ * fields with didCrash (RNCWebViewClient.java:300-304); on iOS onContentProcessDidTerminate,
+ * baseEvent's fields alone (RNCWebViewImpl.m:1437-1443).
+ */
+export function loseRenderer(url: unknown): void {
+  const page = { url, title: 'Velandro', canGoBack: false, canGoForward: false, loading: false };
+  if (Platform.OS === 'android')
+    fire('onRenderProcessGone', { target: 11, ...page, didCrash: true });
+  else fire('onContentProcessDidTerminate', page);
 }
 
 /** Renders the real phone web page at its first address. */

@@ -28,7 +28,7 @@ import { quarterFile } from '../quarter/setting.mjs';
 import { APP_PATHS } from '../web/links.mjs';
 import { checkOrientation } from './orientation.mjs';
 import { checkResources } from './resources.mjs';
-import { checkWebViewPatch, linkedAndroidDir } from './webviewPatch.mjs';
+import { checkLibraryPatches, linkedRoots } from './libraryPatches.mjs';
 
 // Expo's own config loader, so that the checks use the values the prebuild used.
 const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -175,10 +175,8 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
       });
     }
   }
-  // The web view library as the Android build links it, with the app's patch in it.
-  const webviewAndroid = await linkedAndroidDir(appDir);
-  if (webviewAndroid) problems.push(...(await checkWebViewPatch(webviewAndroid)));
-  else problems.push({ file: 'android', key: 'react-native-webview', message: 'is not linked' });
+  // The patched libraries as each platform's build links them, with the app's patches in them.
+  problems.push(...(await checkLibraryPatches(await linkedRoots(appDir))));
   problems.push(
     ...(await checkOrientation(mainManifest, info, { manifestFile: MAIN_MANIFEST, infoFile })),
   );

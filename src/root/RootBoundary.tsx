@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { uncoverRoot } from '../startup';
 import { FailureView } from './FailureView';
@@ -18,8 +18,6 @@ interface RootBoundaryProps {
 
 interface RootBoundaryState {
   readonly failed: boolean;
-  /** Bumped by "Volver a cargar": the app below is mounted anew. */
-  readonly mount: number;
 }
 
 /**
@@ -28,9 +26,9 @@ interface RootBoundaryState {
  * The runtime still reports every caught error itself. Error boundaries can only be classes.
  */
 export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState> {
-  state: RootBoundaryState = { failed: false, mount: 0 };
+  state: RootBoundaryState = { failed: false };
 
-  static getDerivedStateFromError(): Partial<RootBoundaryState> {
+  static getDerivedStateFromError(): RootBoundaryState {
     return { failed: true };
   }
 
@@ -44,12 +42,13 @@ export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState
     }
   }
 
+  // The message took the app's place, so the app below is mounted anew, from its first state.
   private readonly reload = (): void => {
-    this.setState(({ mount }) => ({ failed: false, mount: mount + 1 }));
+    this.setState({ failed: false });
   };
 
   render(): ReactNode {
     if (this.state.failed) return <FailureView {...ROOT_FAILURE} onPress={this.reload} />;
-    return <Fragment key={this.state.mount}>{this.props.children}</Fragment>;
+    return this.props.children;
   }
 }

@@ -27,6 +27,7 @@ let listenerCount = 0;
 
 /** The iPhone's RNCNetInfo module, under the name the library's JavaScript looks it up by. */
 export const iphoneNetInfo = {
+  // RNCNetInfo.mm:118-121 keeps the configuration and answers nothing.
   configure: jest.fn(),
   getCurrentState: jest.fn(async () => dictionaryOf(network)),
   // node_modules/react-native/React/Modules/RCTEventEmitter.m:96-127: a count of JavaScript

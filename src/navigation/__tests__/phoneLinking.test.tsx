@@ -161,6 +161,30 @@ describe("the phones' links", () => {
     expect(stack()).toEqual(['/', '/b', OFFLINE_SCREEN]);
   });
 
+  it('in the same menu too: the story of the link before does not open over it', async () => {
+    const { follow } = await openFromLink(`${ORIGIN}/aa`);
+    await follow(`${ORIGIN}/ab`);
+    await act(async () => connectivityFake.queries.at(0).resolve('wifi'));
+    expect(stack()).toEqual(['/', '/a']);
+    await act(async () => connectivityFake.queries.at(1).resolve('wifi'));
+    expect(stack()).toEqual(['/', '/a', '/ab']);
+  });
+
+  it('a story whose menu the user has left while the device answers does not open', async () => {
+    await openFromLink(`${ORIGIN}/aa`);
+    back();
+    await answer('wifi');
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('a link that comes before the device tells the starting one wins over it', async () => {
+    let tell: (url: string) => void = () => undefined;
+    const { follow } = await openFromLink(new Promise((resolve) => (tell = resolve)));
+    await follow(`${ORIGIN}/a`);
+    await act(async () => tell(`${ORIGIN}/b`));
+    expect(stack()).toEqual(['/', '/a']);
+  });
+
   it('a story of ordinal 2 to 13 opened from a link requests its interstitial at once', async () => {
     await openFromLink(ORIGIN + ADULTOS!.stories[1]!.route);
     await answer('wifi');

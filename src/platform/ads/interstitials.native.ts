@@ -51,6 +51,8 @@ export function createInterstitials(registry: AdRegistry) {
       interstitial.showCalled = true;
       // On Android the ad is an activity of its own over the app's: the app's pause, relayed to
       // the story's web view by our patch of the library (patches/), stops the video under it.
+      // On iOS our patches have the ad library's delegate tell the web views, which hold their
+      // media until the ad is gone.
       await interstitial.ad.show();
       return true;
     },

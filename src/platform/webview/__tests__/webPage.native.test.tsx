@@ -5,7 +5,9 @@ import { launcherFake } from '../../../../test/fakes/launcher';
 import webviewModule from '../../../../test/mocks/webviewNativeModule';
 import {
   finishLoading,
+  failLoading,
   fire,
+  loseRenderer,
   nativeView,
   navigate,
   renderWebPage,
@@ -37,9 +39,9 @@ const source = () => nativeView().props.source as { uri: string };
 const refusals = () => log.mock.calls.filter(([line]) => String(line).startsWith('Refused'));
 
 describe.each([
-  ['android', 'onRenderProcessGone', { didCrash: true }],
-  ['ios', 'onContentProcessDidTerminate', {}],
-] as const)('the web page on %s', (platform, rendererLost, lossDetail) => {
+  ['android', 'onRenderProcessGone'],
+  ['ios', 'onContentProcessDidTerminate'],
+] as const)('the web page on %s', (platform, rendererLost) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', platform));
   const topFrame = (url: string) => () => navigate(platform, url, 2);
   const frame = (url: string) => () => navigate(platform, url, 3, { isTopFrame: false });
@@ -105,7 +107,7 @@ describe.each([
   }
 
   // Android sends the new window's address alone (RNCWebChromeClient.java:97-103); iOS adds the
-  // page's own fields (RNCWebViewImpl.m:1358-1359), which the guard does not read.
+  // page's own fields (RNCWebViewImpl.m:1368-1369), which the guard does not read.
   it('follows a new-window link by the same rule', () => {
     renderWebPage(START);
     fire('onOpenWindow', { targetUrl: OTHER_STORY });
@@ -128,14 +130,9 @@ describe.each([
   it('shows a Spanish error for a failed load, and "Reintentar" loads the page again', () => {
     renderWebPage(START);
     navigate(platform, OTHER_STORY, 1);
-    fire('onLoadingError', {
-      url: OTHER_STORY,
-      code: -1009,
-      domain: 'NSURLErrorDomain',
-      description: 'The Internet connection appears to be offline.',
-    });
+    failLoading(OTHER_STORY);
     expect(screen.getByText('No se pudo cargar la página.')).toBeOnTheScreen();
-    expect(screen.queryByText(/Error loading page|-1009|NSURLErrorDomain/)).toBeNull();
+    expect(screen.queryByText(/Error loading page|-1009|-2|NSURLErrorDomain|net::/)).toBeNull();
 
     const failed = nativeView();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
@@ -150,7 +147,7 @@ describe.each([
   // What the view does next, the page it then shows from the app's side, and the page that a
   // "Reintentar" after a failed load brings back: the last https page of ours, nothing else.
   const newWindow = (url: string) => () => fire('onOpenWindow', { targetUrl: url });
-  const lostAt = (url: string) => () => fire(rendererLost, { ...lossDetail, url });
+  const lostAt = (url: string) => () => loseRenderer(url);
   const OUTSIDE = 'https://elsewhere.example.com/x';
   type Step = readonly [string, () => void, string, string];
   // Only iOS tells an inner frame apart.
@@ -184,7 +181,7 @@ describe.each([
     finishLoading(START);
     next();
     expect(source()).toEqual({ uri: shown });
-    fire('onLoadingError', { url: shown, code: -1009, domain: 'NSURLErrorDomain' });
+    failLoading(shown);
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(source()).toEqual({ uri: retried });
   });
@@ -198,7 +195,7 @@ describe.each([
       renderWebPage(START);
       finishLoading(START);
       const lost = nativeView();
-      fire(rendererLost, { ...lossDetail, url: reported });
+      loseRenderer(reported);
       expect(nativeView()).not.toBe(lost);
       expect(source()).toEqual({ uri: expected });
       expect(screen.getByTestId('web-page-loading')).toBeOnTheScreen();
