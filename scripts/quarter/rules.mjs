@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { closeSync, existsSync, openSync, readSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { problem, PROJECT_ROOT, SECTION_KEYS } from './where.mjs';
+import { insideProject, problem, SECTION_KEYS } from './where.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SATURDAY = 6;
@@ -72,7 +72,6 @@ export function pictureKind(absolute) {
 }
 
 const isFile = (absolute) => existsSync(absolute) && statSync(absolute).isFile();
-const insideProject = (absolute) => !path.relative(PROJECT_ROOT, absolute).startsWith('..');
 
 /** Where each story's picture is, absolute, by section: what the bundle and the previews take. */
 export function picturePaths(file, data) {
