@@ -133,10 +133,15 @@ describe("another quarter's build", () => {
   test('carries no text, date or picture of the default quarter', () => {
     // A year standing as a word, not inside a hash or an encoded run.
     const year = /(?<![A-Za-z0-9+/_])2021(?![A-Za-z0-9+/_])/;
-    const texts = DEFAULT_SECTIONS.flatMap((s) => [
-      s.menuTitle,
-      ...s.stories.flatMap((story) => [story.title.trim(), story.subtitle]),
-    ]);
+    const texts = [
+      // The default quarter's first and last days, as its description and listing give them.
+      '3 de abril',
+      '26 de junio',
+      ...DEFAULT_SECTIONS.flatMap((s) => [
+        s.menuTitle,
+        ...s.stories.flatMap((story) => [story.title.trim(), story.subtitle]),
+      ]),
+    ];
     const names = DEFAULT_SECTIONS.flatMap((s) =>
       s.stories.map((story) => path.basename(story.imagePath, '.png')),
     );

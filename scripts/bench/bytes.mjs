@@ -4,6 +4,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DISPLAY_FACE } from '../../src/webContract.mjs';
+import { buildQuarter } from '../quarter/check.mjs';
+import { picturePaths } from '../quarter/rules.mjs';
 
 const PICTURE = /\.(png|jpe?g|webp|gif|avif)$/i;
 const CARD_DIRS = Object.freeze(['adultos', 'ninos']);
@@ -74,16 +76,18 @@ export async function nativeBundle(distDir, platform) {
   return { files, ...total(files) };
 }
 
-/** All pictures under assets/images, and the largest card picture (images/adultos, images/ninos). */
+/**
+ * The app's pictures: those of assets/images but its card folders (the default quarter's), and the
+ * cards of the quarter the build is made from (QUARTER); and the largest of those cards.
+ */
 export async function pictures(root) {
-  const imagesDir = path.join(root, 'assets', 'images');
-  const list = await filesUnder(imagesDir, (n) => PICTURE.test(n));
-  const sized = await Promise.all(
-    list.map(async (f) => ({ file: path.relative(root, f), raw: (await stat(f)).size })),
-  );
-  const cards = sized.filter((f) =>
-    CARD_DIRS.some((d) => f.file.includes(`${path.sep}${d}${path.sep}`)),
-  );
+  const { file, data } = buildQuarter(process.env);
+  const cardFiles = [...new Set(Object.values(picturePaths(file, data)).flat())];
+  const inCardDir = (f) => CARD_DIRS.some((d) => f.includes(`${path.sep}${d}${path.sep}`));
+  const own = await filesUnder(path.join(root, 'assets', 'images'), (n) => PICTURE.test(n));
+  const size = async (f) => ({ file: path.relative(root, f), raw: (await stat(f)).size });
+  const cards = await Promise.all(cardFiles.map(size));
+  const sized = [...(await Promise.all(own.filter((f) => !inCardDir(f)).map(size))), ...cards];
   const largestCard = cards.reduce((a, b) => (b.raw > (a?.raw ?? -1) ? b : a), null);
   const largest = [...sized].sort((a, b) => b.raw - a.raw).slice(0, 5);
   return {

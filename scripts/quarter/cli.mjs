@@ -10,7 +10,7 @@ import { periodText } from './period.mjs';
 import { scaffoldQuarter, toFillIn } from './scaffold.mjs';
 import { SCHEMA_FILE } from './schema.mjs';
 import { QUARTERS_DIR } from './setting.mjs';
-import { PROJECT_ROOT, shownFile } from './where.mjs';
+import { insideProject, PROJECT_ROOT, shownFile } from './where.mjs';
 
 const USAGE =
   'usage: npm run quarter -- check FILE\n' +
@@ -34,6 +34,11 @@ function scaffold(file, options) {
   if (!options.from || !options.start) throw new Error(USAGE);
   if (existsSync(file))
     throw new Error(`${shownFile(file)} exists: the scaffold writes a new file`);
+  // QUARTER takes only a file inside the project, and its pictures must be there too.
+  if (!insideProject(file))
+    throw new Error(
+      `${file} is outside the project folder: write it in ${QUARTERS_DIR}/, beside the others`,
+    );
   const fromFile = path.join(PROJECT_ROOT, QUARTERS_DIR, `${options.from}.json`);
   if (quarterProblems(fromFile).length)
     throw new Error(`--from ${options.from}: ${shownFile(fromFile)} is no good quarter file`);

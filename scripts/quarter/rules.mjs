@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { closeSync, existsSync, openSync, readSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { problem, PROJECT_ROOT, SECTION_KEYS } from './where.mjs';
+import { insideProject, problem, SECTION_KEYS, shownFile } from './where.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SATURDAY = 6;
@@ -72,7 +72,6 @@ export function pictureKind(absolute) {
 }
 
 const isFile = (absolute) => existsSync(absolute) && statSync(absolute).isFile();
-const insideProject = (absolute) => !path.relative(PROJECT_ROOT, absolute).startsWith('..');
 
 /** Where each story's picture is, absolute, by section: what the bundle and the previews take. */
 export function picturePaths(file, data) {
@@ -107,7 +106,8 @@ function pictureProblems(file, data) {
       byName.set(name, absolute);
       if (!insideProject(absolute))
         return problems.push(problem(file, at, 'must be a file inside the project folder'));
-      if (!isFile(absolute)) return problems.push(problem(file, at, `${absolute} does not exist`));
+      if (!isFile(absolute))
+        return problems.push(problem(file, at, `${shownFile(absolute)} does not exist`));
       const kind = pictureKind(absolute);
       if (kind === null)
         return problems.push(problem(file, at, 'is neither a PNG nor a JPEG file'));
@@ -118,7 +118,11 @@ function pictureProblems(file, data) {
       const preview = previewPath(file, data, absolute);
       if (preview && !(isFile(preview) && pictureKind(preview) === 'jpeg'))
         problems.push(
-          problem(file, { ...at, field: 'previews' }, `has no JPEG preview at ${preview}`),
+          problem(
+            file,
+            { ...at, field: 'previews' },
+            `has no JPEG preview at ${shownFile(preview)}`,
+          ),
         );
     });
   }

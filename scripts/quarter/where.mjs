@@ -6,10 +6,15 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 
 export const SECTION_KEYS = Object.freeze(['adultos', 'ninos']);
 
+/** Whether the absolute path `file` lies inside the project folder. */
+export function insideProject(file) {
+  const inside = path.relative(PROJECT_ROOT, file);
+  return !inside.startsWith('..') && !path.isAbsolute(inside);
+}
+
 /** The file as a reader of the message finds it: relative to the project when inside it. */
 export function shownFile(file) {
-  const inside = path.relative(PROJECT_ROOT, file);
-  return inside.startsWith('..') || path.isAbsolute(inside) ? file : inside;
+  return insideProject(file) ? path.relative(PROJECT_ROOT, file) : file;
 }
 
 /**

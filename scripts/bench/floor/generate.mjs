@@ -1,8 +1,10 @@
 // Writes the floor page and its files (the app's own pictures and font) into a fresh temp folder.
-import { copyFile, mkdir, mkdtemp, readdir, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildQuarter } from '../../quarter/check.mjs';
+import { picturePaths } from '../../quarter/rules.mjs';
 import { DISPLAY_FACE } from '../../../src/webContract.mjs';
 import { FLOOR_FILES, floorHtml, floorMenuHtml } from './page.mjs';
 
@@ -14,35 +16,23 @@ export const FLOOR_SOURCES = Object.freeze({
   [FLOOR_FILES.button]: 'assets/images/boton2.png',
 });
 
-const MONTHS = Object.freeze(['abril', 'mayo', 'junio']);
-
-// The adults' card pictures in week order, read off their names (a3abril … a26junio).
-async function adultCards(projectRoot) {
-  const names = await readdir(path.join(projectRoot, 'assets', 'images', 'adultos')).catch(
-    () => [],
-  );
-  const week = (name) => {
-    const [, day, month] = name.match(/^a(\d+)([a-z]+)\.png$/) ?? [];
-    return MONTHS.indexOf(month) * 100 + Number(day);
-  };
-  return names.filter((n) => n.endsWith('.png')).sort((a, b) => week(a) - week(b));
+// The adults' card pictures of the quarter the bench's build is made from (QUARTER), in menu order.
+function adultCards() {
+  const { file, data } = buildQuarter(process.env);
+  return picturePaths(file, data).adultos;
 }
 
 /** Generates the floor pages under a new temp folder and returns that folder. */
 export async function generateFloor(projectRoot) {
   const dir = await mkdtemp(path.join(tmpdir(), 'bench-floor-'));
   await writeFile(path.join(dir, 'index.html'), floorHtml());
-  const cards = await adultCards(projectRoot);
+  // A quarter's pictures have names of their own (the check refuses two by one name).
+  const cards = adultCards().map((source) => ({ source, name: path.basename(source) }));
   await mkdir(path.join(dir, 'adultos'));
-  for (const name of cards) {
-    await copyFile(
-      path.join(projectRoot, 'assets', 'images', 'adultos', name),
-      path.join(dir, 'adultos', name),
-    );
-  }
+  for (const { source, name } of cards) await copyFile(source, path.join(dir, 'adultos', name));
   await writeFile(
     path.join(dir, FLOOR_FILES.menu),
-    floorMenuHtml(cards.map((name) => `adultos/${name}`)),
+    floorMenuHtml(cards.map(({ name }) => `adultos/${name}`)),
   );
   for (const [name, source] of Object.entries(FLOOR_SOURCES)) {
     await copyFile(path.join(projectRoot, source), path.join(dir, name));

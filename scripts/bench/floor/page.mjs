@@ -84,7 +84,7 @@ export function floorMenuHtml(cards) {
       (picture) => `
     <div class="card">
       <div class="picture" style="background-image: url('${picture}')"></div>
-      <div class="text">${picture.replace(/^.*\//, '').replace(/\.png$/, '')}</div>
+      <div class="text">${picture.replace(/^.*\//, '').replace(/\.\w+$/, '')}</div>
     </div>`,
     )
     .join('');

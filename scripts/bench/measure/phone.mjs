@@ -6,7 +6,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { launchBareChromium, openBareTab } from '../browser/bare.mjs';
 import { newBenchContext } from '../browser/session.mjs';
 import { alternatingPairs, pairRatios, summary } from '../stats.mjs';
-import { SECTIONS } from './interactions.mjs';
+import { cardButton, SECTIONS, TIMED_ORDINAL } from './interactions.mjs';
 
 /** CPU 4 times slower, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const PHONE_PROFILE = Object.freeze({
@@ -146,9 +146,8 @@ export async function phoneBytes(browser, url, { app }) {
     await page.locator(ROUND_BUTTON).click();
     await page.evaluate(() => window.__bench.pending);
     result.scripts.menu = await newScripts();
-    // Story 2, as the desktop tap figures open it.
-    // The card's control is heard with its date after the title.
-    const card = page.getByRole('button', { name: /^Tiroteo desde el automóvil\b/ });
+    // Story 2, as the desktop tap figures open it, whatever the quarter calls it.
+    const card = page.locator(cardButton(TIMED_ORDINAL));
     await page.evaluate((title) => window.__bench.armTap('story', title), ADULTS.pageTitle);
     await card.click();
     await page.evaluate(() => window.__bench.pending);

@@ -109,7 +109,7 @@ const BAD = [
   [
     'a picture that does not exist',
     (d) => (adultos(d)[2].picture = 'images/adultos/none.png'),
-    /^section adultos, story 3, field picture: .*none\.png does not exist$/,
+    /^section adultos, story 3, field picture: assets\/images\/adultos\/none\.png does not exist$/,
   ],
   [
     'a picture that is no PNG nor JPEG',

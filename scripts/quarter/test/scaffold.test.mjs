@@ -1,7 +1,16 @@
 // Run with: node --test scripts/quarter/test/
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
@@ -88,11 +97,15 @@ describe('npm run quarter', () => {
     assert.equal(done.status, 0, done.stderr);
   });
 
-  test('new refuses a start that is not a Saturday, and an unknown quarter', () => {
+  test('new refuses a start that is not a Saturday, an unknown quarter, a file outside', () => {
     const sunday = quarter('new', 'x.json', '--from', '2021-2', '--start', '2021-07-04');
     assert.match(sunday.stderr, /--start 2021-07-04 is not a Saturday/);
     const unknown = quarter('new', 'x.json', '--from', '1999-1', '--start', '2021-07-03');
     assert.match(unknown.stderr, /--from 1999-1: .*1999-1\.json is no good quarter file/);
     assert.equal(unknown.status, 1);
+    const outside = path.join(tmpdir(), `quarter-outside-${process.pid}.json`);
+    const away = quarter('new', outside, '--from', '2021-2', '--start', '2021-07-03');
+    assert.match(away.stderr, /is outside the project folder: write it in content\/quarters\//);
+    assert.equal([away.status, existsSync(outside)].join(), '1,false');
   });
 });
