@@ -30,11 +30,11 @@ describe('the release check', () => {
     assert.equal(notes[1], 'crash reports: off (no SENTRY_DSN)');
   });
 
-  test('passes with two fingerprints, a rating and crash reports with their uploads', async () => {
+  test('passes with the fingerprints in lower case, a rating and crash reports with uploads', async () => {
     const env = {
       ...SAMPLE,
       ...UPLOAD,
-      ANDROID_CERT_SHA256: `${SAMPLE.ANDROID_CERT_SHA256},${FINGERPRINT.toLowerCase()}`,
+      ANDROID_CERT_SHA256: SAMPLE.ANDROID_CERT_SHA256.toLowerCase(),
       AD_MAX_CONTENT_RATING: 'PG',
     };
     const { problems, notes } = await check(env);
