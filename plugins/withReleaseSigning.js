@@ -2,6 +2,7 @@
 // Gradle runs: the key and its passwords never enter the repository or the generated project.
 // A release build without them stops with a message that names the missing variables, instead of
 // the template's fallback to the debug key; debug builds and `expo prebuild` never look at them.
+// A build by EAS with none of them is signed by EAS, with the keystore it manages.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 /** The environment variables a release build is signed with, as the README lists them. */
@@ -32,7 +33,14 @@ ${MARK}: a release task without them stops here, naming what is missing (never t
 gradle.taskGraph.whenReady { graph ->
     def releaseTask = graph.allTasks.find { it.project == project && it.name.toLowerCase().contains('release') }
     if (releaseTask == null) return
-    def missing = [${RELEASE_SIGNING_VARIABLES.map((v) => `'${v}'`).join(', ')}].findAll { !System.getenv(it)?.trim() }
+    def names = [${RELEASE_SIGNING_VARIABLES.map((v) => `'${v}'`).join(', ')}]
+    def missing = names.findAll { !System.getenv(it)?.trim() }
+    // On EAS's builders with none of them, EAS signs: the eas-build.gradle it applies sets the
+    // release config from the keystore it manages, which it writes to credentials.json.
+    if (System.getenv('EAS_BUILD')?.trim() && missing.size() == names.size()) {
+        if (file('../../credentials.json').isFile()) return
+        throw new GradleException("Release signing: an EAS build without \${names.join(', ')} needs the keystore EAS manages, and it wrote no credentials.json (see docs/release.md, Credentials).")
+    }
     if (!missing.isEmpty()) {
         throw new GradleException("Release signing is not set: \${missing.join(', ')} must be set in the environment to run \${releaseTask.path} (see the README's build settings).")
     }

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { checkEas, easFrom } from '../native/eas.mjs';
 import { LIMITS, limitProblems, reviewNotesProblems } from '../store/limits.mjs';
 import { listingOf, readTexts, storeConfigOf } from '../store/listing.mjs';
-import { privacyProblems } from '../store/privacy.mjs';
+import { answersFor, privacyProblems } from '../store/privacy.mjs';
 import { storeConfigProblems } from '../store/schema.mjs';
 import { wordingProblems } from '../store/wording.mjs';
 import { loadAppConfig } from './appConfig.mjs';
@@ -64,8 +64,14 @@ export async function releaseProblems({ root = ROOT, env, tags = releaseTags(roo
   const packageJson = await readJson(root, 'package.json');
   const settings = settingProblems(loadAppConfig(root), env);
   const signing = signingProblems(env);
-  const manifest = (await readJson(root, 'config/nativeProject.json')).privacyManifests;
-  const answers = await readJson(root, 'config/storePrivacy.json');
+  // The privacy manifest and answers of the build these settings make: crash data only with
+  // crash reports.
+  const manifest =
+    settings.config?.ios?.privacyManifests ??
+    (await readJson(root, 'config/nativeProject.json')).privacyManifests;
+  const answers = answersFor(await readJson(root, 'config/storePrivacy.json'), {
+    crashReports: settings.config?.extra?.settings?.sentryDsn !== undefined,
+  });
   const problems = [
     ...settings.lines,
     ...signing.lines,
@@ -74,7 +80,7 @@ export async function releaseProblems({ root = ROOT, env, tags = releaseTags(roo
     ...(await storeProblems(root, settings.config)),
     ...privacyProblems(manifest, answers).map((l) => `config/storePrivacy.json: ${l}`),
   ];
-  return { problems, notes: signing.notes, version: packageJson.version };
+  return { problems, notes: [...signing.notes, ...settings.notes], version: packageJson.version };
 }
 
 async function main() {

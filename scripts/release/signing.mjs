@@ -1,5 +1,5 @@
 // The upload key of a local release build: the four variables that plugins/withReleaseSigning.js
-// makes Gradle read. None of them here is a build by EAS, whose environment holds them.
+// makes Gradle read. None of them here is a build by EAS, which signs with the keystore it manages.
 import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -22,7 +22,7 @@ export function signingProblems(env) {
     return {
       lines: [],
       notes: [
-        `signing: no ${RELEASE_SIGNING_VARIABLES.join(', ')} here: fine for a build by EAS, whose environment holds them (docs/release.md, Credentials); a local release build needs all four`,
+        `signing: no ${RELEASE_SIGNING_VARIABLES.join(', ')} here: fine for a build by EAS, which signs with the keystore it manages (docs/release.md, Credentials); a local release build needs all four`,
       ],
     };
   const lines = RELEASE_SIGNING_VARIABLES.filter((name) => !given.includes(name)).map(

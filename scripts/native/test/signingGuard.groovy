@@ -4,7 +4,8 @@
 // graph, stubbed here down to what the snippet touches; the environment is each case's own map.
 //
 //   groovy signingGuard.groovy <snippet.gradle> <cases.json>
-// Each case: { env: {NAME: value}, tasks: [':app:bundleRelease', ...] }. Prints one JSON array:
+// Each case: { env: {NAME: value}, tasks: [':app:bundleRelease', ...], projectDir: the app
+// module's folder (android/app; the temporary folder unless given) }. Prints one JSON array:
 // per case, how the build stopped (a GradleException's message, or null), the release signing
 // config it set, and whether the crash-report SDK would upload (null without the gate).
 import groovy.json.JsonOutput
@@ -65,7 +66,7 @@ System.metaClass.static.getenv = { String name -> env[name] }
 def results = cases.collect { c ->
     env.clear()
     env.putAll(c.env)
-    def app = new Project(path: ':app', projectDir: new File(System.getProperty('java.io.tmpdir')))
+    def app = new Project(path: ':app', projectDir: new File(c.projectDir ?: System.getProperty('java.io.tmpdir')))
     def graph = new TaskGraph()
     def signingConfigs = new SigningConfigs()
     def binding = new Binding(

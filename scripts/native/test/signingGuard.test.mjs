@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import {
   accessSync,
   constants,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   realpathSync,
@@ -96,7 +97,18 @@ const notSet = (names, task = ':app:bundleRelease') =>
   `Release signing is not set: ${names.join(', ')} must be set in the environment to run ${task} (see the README's build settings).`;
 const NO_FILE = 'Release signing: ANDROID_KEYSTORE_PATH names no keystore file.';
 
-// [what, environment, tasks in the graph, how the build stops (null: it goes on)]
+// A project on EAS's builders: EAS writes the keystore it manages to credentials.json beside
+// package.json, two folders above android/app (EasBuildGradleScript.js in @expo/config-plugins
+// reads it as rootProject.file("../credentials.json")).
+const EAS_PROJECT = path.join(work, 'eas');
+const EAS_APP = path.join(EAS_PROJECT, 'android/app');
+mkdirSync(EAS_APP, { recursive: true });
+writeFileSync(path.join(EAS_PROJECT, 'credentials.json'), '{"android":{}}');
+const BARE_APP = path.join(work, 'bare/android/app');
+mkdirSync(BARE_APP, { recursive: true });
+const ON_EAS = { EAS_BUILD: 'true' };
+
+// [what, environment, tasks in the graph, how the build stops (null: it goes on), android/app]
 const CASES = [
   ['a debug build, nothing set', {}, [':app:assembleDebug', ':app:installDebug'], null],
   [
@@ -136,6 +148,28 @@ const CASES = [
     [':app:bundleRelease'],
     NO_FILE,
   ],
+  ['an EAS build with none, signed by EAS', ON_EAS, [':app:bundleRelease'], null, EAS_APP],
+  [
+    'an EAS build with none and no credentials.json',
+    ON_EAS,
+    [':app:bundleRelease'],
+    `Release signing: an EAS build without ${RELEASE_SIGNING_VARIABLES.join(', ')} needs the keystore EAS manages, and it wrote no credentials.json (see docs/release.md, Credentials).`,
+    BARE_APP,
+  ],
+  [
+    'an EAS build with some of them',
+    { ...ON_EAS, ...without('ANDROID_KEY_PASSWORD') },
+    [':app:bundleRelease'],
+    notSet(['ANDROID_KEY_PASSWORD']),
+    EAS_APP,
+  ],
+  [
+    'a build elsewhere with none, credentials.json there',
+    {},
+    [':app:bundleRelease'],
+    notSet(RELEASE_SIGNING_VARIABLES),
+    EAS_APP,
+  ],
 ];
 
 describe('the release signing guard, evaluated', { skip }, () => {
@@ -144,7 +178,7 @@ describe('the release signing guard, evaluated', { skip }, () => {
     ? []
     : evaluate(
         signed,
-        CASES.map(([, env, tasks]) => ({ env, tasks })),
+        CASES.map(([, env, tasks, , projectDir]) => ({ env, tasks, projectDir })),
       );
 
   const outcome = (what) => outcomes[CASES.findIndex(([name]) => name === what)];

@@ -126,13 +126,20 @@ describe("the project's files, each named where it breaks", () => {
       editJson('config/storePrivacy.json', (a) => (a.collected[0].play.shared = false)),
       'config/storePrivacy.json: NSPrivacyCollectedDataTypeDeviceID: Play must answer collected and shared',
     ],
+    // With crash reports, the answers of that build: the crash logs among them.
+    [
+      'storePrivacy.json',
+      editJson('config/storePrivacy.json', (a) => (a.crashReports.play.shared = true)),
+      'config/storePrivacy.json: NSPrivacyCollectedDataTypeCrashData: Play must answer collected, and not shared',
+      { SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.velandro-sample.org/42' },
+    ],
     [
       'package.json',
       editJson('package.json', (p) => (p.version = '1.0')),
       'package.json: version must be three whole numbers',
     ],
   ];
-  for (const [file, change, lines] of cases) {
+  for (const [file, change, lines, env = {}] of cases) {
     const expected = [lines].flat();
     test(`${file}: ${expected[0].slice(expected[0].indexOf(':') + 2, 60)}`, async () => {
       const saved = new Map();
@@ -148,7 +155,7 @@ describe("the project's files, each named where it breaks", () => {
         saved.set(rel, await readFile(path.join(root, rel)));
       try {
         await change();
-        const { problems } = await releaseProblems({ root, env: SAMPLE, tags: [] });
+        const { problems } = await releaseProblems({ root, env: { ...SAMPLE, ...env }, tags: [] });
         assert.equal(problems.length, expected.length, problems.join('\n'));
         expected.forEach((start, i) => assert.ok(problems[i].startsWith(start), problems[i]));
       } finally {

@@ -10,11 +10,39 @@ import { ROOT, SAMPLE } from './sample.mjs';
 
 const check = (env, options = {}) => releaseProblems({ root: ROOT, env, tags: [], ...options });
 
+// Crash reports on, and with their uploads: settings of the right form.
+const CRASH = {
+  SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.velandro-sample.org/42',
+};
+const UPLOAD = {
+  ...CRASH,
+  SENTRY_AUTH_TOKEN: 'sntrys_0123456789abcdefghij',
+  SENTRY_ORG: 'velandro',
+  SENTRY_PROJECT: 'app',
+};
+const FINGERPRINT = Array(32).fill('CD').join(':');
+
 describe('the release check', () => {
   test('passes the complete sample set, noting that EAS would sign it', async () => {
     const { problems, notes } = await check(SAMPLE);
     assert.deepEqual(problems, []);
-    assert.match(notes.join('\n'), /^signing: no ANDROID_KEYSTORE_PATH, /);
+    assert.match(notes[0], /^signing: no ANDROID_KEYSTORE_PATH, /);
+    assert.equal(notes[1], 'crash reports: off (no SENTRY_DSN)');
+  });
+
+  test('passes with the fingerprints in lower case, a rating and crash reports with uploads', async () => {
+    const env = {
+      ...SAMPLE,
+      ...UPLOAD,
+      ANDROID_CERT_SHA256: SAMPLE.ANDROID_CERT_SHA256.toLowerCase(),
+      AD_MAX_CONTENT_RATING: 'PG',
+    };
+    const { problems, notes } = await check(env);
+    assert.deepEqual(problems, []);
+    assert.equal(
+      notes[1],
+      'crash reports: on (SENTRY_DSN), source maps uploaded (SENTRY_AUTH_TOKEN)',
+    );
   });
 
   for (const name of Object.keys(SAMPLE)) {
@@ -25,7 +53,8 @@ describe('the release check', () => {
     });
   }
 
-  // One malformed value at a time; the rule is app.config.ts's own, quoted in part.
+  // One malformed value at a time (beside the settings it goes with); the rule is app.config.ts's
+  // own, or the check's, quoted in part.
   const malformed = [
     ['APP_RELEASE', '0', 'must be 1 for a release'],
     ['APP_BUILD_NUMBER', '012', 'must be a whole number'],
@@ -40,13 +69,31 @@ describe('the release check', () => {
     ['ANDROID_CERT_SHA256', 'AB:CD', ''],
     ['APPLE_TEAM_ID', 'abcde12345', 'must be 10 upper-case letters or digits'],
     ['EAS_PROJECT_ID', 'not-a-uuid', 'must be a project id'],
+    ['AD_MAX_CONTENT_RATING', 'pg', 'must be one of G, PG, T, MA'],
+    ['ANDROID_CERT_SHA256', `${FINGERPRINT},AB:CD`, 'entry 2 is not 32 hex pairs'],
+    ['ANDROID_CERT_SHA256', `${FINGERPRINT}, ${FINGERPRINT}`, 'entry 2 is not 32 hex pairs'],
+    ['ANDROID_CERT_SHA256', `${FINGERPRINT},`, 'entry 2 is not 32 hex pairs'],
+    [
+      'ADMOB_NATIVE_UNIT',
+      'ca-app-pub-2000000000000002/1000000003',
+      'another ad account than ADMOB_APP_ID',
+    ],
+    ['SENTRY_DSN', 'https://key@o1.ingest.velandro-sample.org/42', 'must carry the public key'],
+    ['SENTRY_DSN', `${CRASH.SENTRY_DSN}?x=1`, 'must end in the project number'],
+    ['SENTRY_AUTH_TOKEN', 'short token', 'must be the token as the service gives it', CRASH],
+    ['SENTRY_AUTH_TOKEN', UPLOAD.SENTRY_AUTH_TOKEN, 'is set without SENTRY_DSN'],
+    ['SENTRY_ORG', 'Velandro', 'must be a slug', UPLOAD],
+    ['SENTRY_PROJECT', '', 'must be set when SENTRY_AUTH_TOKEN is', UPLOAD],
+    ['SENTRY_PROJECT', 'app', 'is set without SENTRY_DSN'],
   ];
-  for (const [name, value, rule] of malformed) {
-    test(`names ${name} set to ${JSON.stringify(value)}`, async () => {
-      const { problems } = await check({ ...SAMPLE, [name]: value });
+  for (const [name, value, rule, beside = {}] of malformed) {
+    const others = Object.keys(beside).filter((n) => n !== name);
+    const what = others.length ? ` beside ${others.join(', ')}` : '';
+    test(`names ${name} set to ${JSON.stringify(value)}${what}`, async () => {
+      const { problems } = await check({ ...SAMPLE, ...beside, [name]: value });
       assert.equal(problems.length, 1, problems.join('\n'));
       assert.ok(problems[0].startsWith(`${name}: `) && problems[0].includes(rule), problems[0]);
-      assert.ok(!problems[0].includes(value), 'the value itself is never printed');
+      if (value) assert.ok(!problems[0].includes(value), 'the value itself is never printed');
     });
   }
 
@@ -70,6 +117,21 @@ describe('the release check', () => {
     const names = (await check(env)).problems.map((line) => line.split(':')[0]);
     assert.deepEqual(names.sort(), ['APPLE_TEAM_ID', 'EAS_PROJECT_ID', 'VIDEO_SITE_URL']);
   });
+
+  // Each checked only with the one before it: the token with the key, the slugs with the token.
+  const together = [
+    ['the key and its token', { SENTRY_DSN: 'https://x@y.org/1', SENTRY_AUTH_TOKEN: 'x' }],
+    ['both slugs', { SENTRY_ORG: 'A', SENTRY_PROJECT: 'B' }],
+    ['the rating and a fingerprint', { AD_MAX_CONTENT_RATING: 'X', ANDROID_CERT_SHA256: 'AB' }],
+  ];
+  for (const [what, change] of together)
+    test(`names ${what} at once, each on its own line`, async () => {
+      const { problems } = await check({ ...SAMPLE, ...UPLOAD, ...change });
+      assert.deepEqual(
+        problems.map((line) => line.split(':')[0]).sort(),
+        Object.keys(change).sort(),
+      );
+    });
 });
 
 describe('the upload key of a local build', () => {
@@ -89,10 +151,10 @@ describe('the upload key of a local build', () => {
     ANDROID_KEY_PASSWORD: 'key secret',
   });
 
-  test('all four, the keystore a file: no problem and no note', async () => {
+  test('all four, the keystore a file: no problem and no signing note', async () => {
     assert.deepEqual(await check({ ...SAMPLE, ...signing() }), {
       problems: [],
-      notes: [],
+      notes: ['crash reports: off (no SENTRY_DSN)'],
       version: JSON.parse(await readFile(path.join(ROOT, 'package.json'), 'utf8')).version,
     });
   });
