@@ -87,10 +87,11 @@ function compressor() {
   };
 }
 
-function cacheHeaders(file, info, asStaticHost, given) {
-  const etag = asStaticHost
-    ? { ETag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"` }
-    : {};
+// Each encoding is a representation of its own, so each has its own strong validator: a cache
+// revalidating the one must never be told that it holds the other.
+function cacheHeaders(file, info, { asStaticHost, given, encoding }) {
+  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const etag = asStaticHost ? { ETag: `"${version}${encoding ? `-${encoding}` : ''}"` } : {};
   if (given) return etag;
   if (!asStaticHost) return { 'Cache-Control': 'no-store' };
   const control = HASHED.test(path.basename(file))
@@ -135,15 +136,15 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
     }
     const rules = await headerRules(base);
     const given = rules ? headersFor(rules, urlPath) : null;
-    const caching = cacheHeaders(found.file, found, asStaticHost, given);
-    if (caching.ETag && req.headers['if-none-match'] === caching.ETag) {
-      res.writeHead(304, overriddenBy(caching, given)).end();
-      return;
-    }
     const encoding =
       asStaticHost && COMPRESSIBLE.test(found.file)
         ? pickEncoding(req.headers['accept-encoding'])
         : null;
+    const caching = cacheHeaders(found.file, found, { asStaticHost, given, encoding });
+    if (caching.ETag && req.headers['if-none-match'] === caching.ETag) {
+      res.writeHead(304, overriddenBy({ ...caching, Vary: 'Accept-Encoding' }, given)).end();
+      return;
+    }
     const body = encoding ? await compressed(found.file, found, encoding) : null;
     const headers = {
       'Content-Type': contentTypeFor(found.file),

@@ -105,8 +105,23 @@ describe('startStaticServer as a static host', () => {
     assert.match(script.headers['cache-control'], /immutable/);
     const page = await get('/a', { 'Accept-Encoding': 'gzip' });
     assert.equal(page.headers['cache-control'], 'no-cache');
-    const again = await get('/a', { 'If-None-Match': page.headers.etag });
+    const again = await get('/a', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': page.headers.etag,
+    });
     assert.equal(again.status, 304);
+    assert.equal(again.headers.etag, page.headers.etag);
+    // Each encoding is its own representation: the gzip copy's validator fits no other.
+    const others = await Promise.all(
+      ['br', 'identity'].map((e) =>
+        get('/a', { 'Accept-Encoding': e, 'If-None-Match': page.headers.etag }),
+      ),
+    );
+    assert.deepEqual(
+      others.map((res) => res.status),
+      [200, 200],
+    );
+    assert.equal(new Set([page, ...others].map((res) => res.headers.etag)).size, 3);
     const picture = await get('/picture.png', { 'Accept-Encoding': 'br' });
     assert.equal(picture.headers['content-encoding'], undefined);
     assert.equal(picture.body.length, 400);

@@ -53,6 +53,10 @@ function adapterUnder(env: Record<string, string>) {
 
 const BANNER_TARGETING = { keywords: ['uno'], contentUrl: 'https://www.example.org' };
 
+// The first load compiles the whole ad library: seconds on a busy machine, which would otherwise
+// come out of the first case's own time limit.
+beforeAll(() => void adapterUnder({}), 60_000);
+
 // [AD_MAX_CONTENT_RATING, what the native module receives]
 test.each([
   [undefined, 'G'],
