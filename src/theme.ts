@@ -24,3 +24,16 @@ export const sizes = {
   overlayBannerStrip: 50,
   displayTitle: 40,
 } as const;
+
+/**
+ * A title bar's icon control ("Atrás", "Compartir"): the box itself is the 48-square target, as a
+ * browser knows no tap margin outside a control, with the icon in its middle.
+ */
+export const titleBarControl = {
+  width: 48,
+  height: 48,
+  marginHorizontal: 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 10,
+} as const;

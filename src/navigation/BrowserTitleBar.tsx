@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { titleBarControl } from '../theme';
 import type { TitleBarOptions } from './titleBarOptions';
 import { useFittedTitle } from './titleFit';
 
@@ -114,16 +115,7 @@ const styles = StyleSheet.create({
   besideControl: { marginStart: 4 },
   alone: { marginHorizontal: 16 },
   titleText: { fontSize: TITLE_SIZE },
-  // A browser knows no tap margin outside a control: the box itself is the 48-square target,
-  // with the arrow in its middle.
-  back: {
-    width: 48,
-    height: 48,
-    marginHorizontal: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-  },
+  back: titleBarControl,
   pressed: { opacity: 0.5 },
   // A 24-wide arrow pointing left: a shaft with a chevron at its left end.
   arrow: { width: 24, height: 24, justifyContent: 'center' },

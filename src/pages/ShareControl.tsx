@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareLink } from '../platform/share';
 import type { ShareOutcome } from '../platform/share/types';
-import { colors } from '../theme';
+import { colors, titleBarControl } from '../theme';
 
 export const SHARE_LABEL = 'Compartir';
 export const COPIED_TEXT = 'Enlace copiado';
@@ -74,15 +74,7 @@ function ShareIcon({ color }: { readonly color: string }) {
 const LINE = 13.9;
 const styles = StyleSheet.create({
   box: { alignItems: 'flex-end', justifyContent: 'center' },
-  // The box itself is the 48-square target: a browser knows no tap margin outside a control.
-  control: {
-    width: 48,
-    height: 48,
-    marginHorizontal: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-  },
+  control: titleBarControl,
   pressed: { opacity: 0.5 },
   icon: { width: 24, height: 24 },
   dot: { position: 'absolute', width: 7, height: 7, borderRadius: 3.5 },

@@ -53,3 +53,21 @@ export function installIphoneNetInfo(): void {
     get: () => iphoneNetInfo,
   });
 }
+
+/**
+ * Each test starts on wifi under fake timers, with every outside request caught (and never
+ * answered) by the spy this returns, so that a test can tell that none went out.
+ */
+export function catchOutsideRequests(): { readonly fetch: jest.SpyInstance } {
+  const caught = {} as { fetch: jest.SpyInstance };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    changeNetwork('wifi');
+    caught.fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    caught.fetch.mockRestore();
+  });
+  return caught;
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { adsFake } from '../../../../test/fakes/ads';
-import { changeNetwork } from '../../../../test/mocks/netinfoIphone';
+import { catchOutsideRequests, changeNetwork } from '../../../../test/mocks/netinfoIphone';
 import { push, renderApp, stack } from '../../../../test/renderApp';
 
 // The library's own code this time, over a native module shaped as the iPhone's: connected, with
@@ -12,16 +12,7 @@ jest.mock('@react-native-community/netinfo', () => {
 });
 jest.mock('..', () => jest.requireActual('../index.native.ts'));
 
-let request: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  changeNetwork('wifi');
-  request = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  request.mockRestore();
-});
+const requests = catchOutsideRequests();
 
 it("home's watch of the network: no request for minutes, none after a card's check, and it still hears every change", async () => {
   await renderApp();
@@ -29,7 +20,7 @@ it("home's watch of the network: no request for minutes, none after a card's che
   await act(async () => adsFake.consents.at(0).resolve(false));
   act(() => adsFake.answerConsent({ askFailed: true }));
   await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
-  expect(request).not.toHaveBeenCalled();
+  expect(requests.fetch).not.toHaveBeenCalled();
   expect(adsFake.consents.calls).toHaveLength(1);
 
   push('/a');
@@ -50,5 +41,5 @@ it("home's watch of the network: no request for minutes, none after a card's che
   expect(adsFake.consents.calls).toHaveLength(3);
 
   await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
-  expect(request).not.toHaveBeenCalled();
+  expect(requests.fetch).not.toHaveBeenCalled();
 });

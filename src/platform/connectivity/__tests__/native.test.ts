@@ -3,10 +3,8 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 import type { Connectivity } from '../types';
 
 // The real module, not the fake every other test gets.
-const {
-  queryConnectivity,
-  watchConnectivity,
-}: typeof import('../index.native') = jest.requireActual('../index.native.ts');
+const { queryConnectivity, watchConnectivity }: typeof import('../index.native') =
+  jest.requireActual('../index.native.ts');
 
 const fetchMock = jest.mocked(NetInfo.fetch);
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { changeNetwork, iphoneNetInfo } from '../../../../test/mocks/netinfoIphone';
+import { catchOutsideRequests, iphoneNetInfo } from '../../../../test/mocks/netinfoIphone';
 import type { Connectivity } from '../types';
 
 // The library's own code this time, over a native module shaped as the iPhone's: connected, with
@@ -11,16 +11,7 @@ jest.mock('@react-native-community/netinfo', () => {
 });
 jest.mock('..', () => jest.requireActual('../index.native.ts'));
 
-let request: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  changeNetwork('wifi');
-  request = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  request.mockRestore();
-});
+const requests = catchOutsideRequests();
 
 it('asks the device alone: no request goes out, at the query or in the minutes after', async () => {
   expect(Platform.OS).toBe('ios');
@@ -30,6 +21,6 @@ it('asks the device alone: no request goes out, at the query or in the minutes a
   await expect(queryConnectivity()).resolves.toBe('wifi');
   await expect(queryConnectivity()).resolves.toBe('wifi');
   await jest.advanceTimersByTimeAsync(5 * 60_000);
-  expect(request).not.toHaveBeenCalled();
+  expect(requests.fetch).not.toHaveBeenCalled();
   expect(iphoneNetInfo.getCurrentState).toHaveBeenCalled();
 });
