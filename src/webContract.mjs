@@ -20,6 +20,12 @@ export const INTERACTIVE_MARK = 'app-interactive';
 /** The global where the page's own script notes a tap made before the app is live. */
 export const EARLY_TAP_GLOBAL = '__earlyTap';
 
+/**
+ * The test id of this week's mark on a menu card. A pre-rendered menu carries one unseen copy
+ * (not laid out), which the page shows on this week's card at load; the pre-render keeps it.
+ */
+export const WEEK_MARK_TEST_ID = 'week-label';
+
 /** The display face: the family the screens use and the font file it comes from. */
 export const DISPLAY_FACE = Object.freeze({ family: 'Samantha', file: 'Samantha.ttf' });
 

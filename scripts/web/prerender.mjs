@@ -1,7 +1,7 @@
 // Renders screens of a fresh web export in headless Chromium and takes what their pages need: the
 // markup of #root and React Native Web's style rules as the library wrote them. Home's markup is
 // hydrated as it is; a menu's is made to stand at any width, as the app renders it afresh.
-import { INTERACTIVE_MARK } from '../../src/webContract.mjs';
+import { INTERACTIVE_MARK, WEEK_MARK_TEST_ID } from '../../src/webContract.mjs';
 import { launchChromium } from '../lib/chromium.mjs';
 import { setPageClock } from '../lib/pageClock.mjs';
 import { startStaticServer } from '../lib/serve.mjs';
@@ -129,6 +129,7 @@ async function renderAt(context, server, pagePath) {
     ? await page.evaluate(staticMenu, {
         ...STATIC_CLASSES,
         viewportWidth: PRERENDER_VIEWPORT.width,
+        keep: `[data-testid="${WEEK_MARK_TEST_ID}"]`,
       })
     : null;
   const result = await page.evaluate(snapshot, { sheetId: RNW_SHEET_ID });

@@ -5,13 +5,14 @@
  * Turns a live menu into markup that stands at any window width, as it is never hydrated: the
  * screens hidden under it go (with their pictures), the grid's cell sizes and the title's size,
  * worked out in JS for this window, become CSS rules of the page (see menuCss), and the title's
- * room becomes the bar's width less what the bar keeps. Runs in the page, handed over as source:
- * it uses no outer names.
+ * room becomes the bar's width less what the bar keeps. What matches `keep` stays, laid out or
+ * not (the unseen mark the page shows at load). Runs in the page, handed over as source: it uses
+ * no outer names.
  */
-export function staticMenu({ cellClass, rowsClass, titleClass, viewportWidth }) {
+export function staticMenu({ cellClass, rowsClass, titleClass, viewportWidth, keep }) {
   const root = document.getElementById('root');
   for (const el of Array.from(root.querySelectorAll('*')))
-    if (el.isConnected && getComputedStyle(el).display === 'none') el.remove();
+    if (el.isConnected && !el.matches(keep) && getComputedStyle(el).display === 'none') el.remove();
   const cells = Array.from(root.querySelectorAll('[data-testid^="menu-cell-"]'));
   for (const cell of cells) {
     cell.style.removeProperty('width');

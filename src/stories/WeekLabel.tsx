@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledText } from '../a11y/textSize';
 import { colors } from '../theme';
+import { WEEK_MARK_TEST_ID } from '../webContract.mjs';
 import { THIS_WEEK_LABEL } from './thisWeek';
 
 interface WeekLabelProps {
@@ -16,7 +17,7 @@ interface WeekLabelProps {
 export function WeekLabel({ shown }: WeekLabelProps) {
   return (
     <View
-      testID="week-label"
+      testID={WEEK_MARK_TEST_ID}
       style={[styles.mark, !shown && styles.unseen]}
       pointerEvents="none"
       aria-hidden
@@ -40,6 +41,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.weekMark,
   },
-  unseen: { opacity: 0 },
+  // Not laid out at all: laying out its bold text would make the browser resolve the bold face
+  // as the menu first opens (some 4 ms here), for a copy nobody sees.
+  unseen: { display: 'none' },
   text: { ...scaledText(11, 16), fontWeight: 'bold', color: colors.white },
 });

@@ -1,8 +1,9 @@
 import { today } from '../platform/clock';
+import { WEEK_MARK_TEST_ID } from '../webContract.mjs';
 import { heardWithWeek, inWeek, scrollToShow, WEEK_DATA_KEY } from './thisWeek';
 
 const GRID = '[data-testid="menu-body"]';
-const MARK = '[data-testid="week-label"]';
+const MARK = `[data-testid="${WEEK_MARK_TEST_ID}"]`;
 
 /**
  * Marks this week's card in a pre-rendered menu as the live menu will mark it: the menu's unseen
@@ -20,7 +21,7 @@ export function markWeekInCover(cover: Element): void {
   if (!picture || !unseen || !control) return;
   const mark = unseen.cloneNode(true) as HTMLElement;
   // Through the style object: the page's policy refuses a style attribute set as text.
-  mark.style.opacity = '1';
+  mark.style.display = 'flex';
   picture.insertBefore(mark, control);
   control.setAttribute('aria-label', heardWithWeek(control.getAttribute('aria-label') ?? '', true));
   const cell = picture.closest<HTMLElement>('[data-testid^="menu-cell-"]');
