@@ -31,9 +31,11 @@ function freePort() {
 // Starts `node scripts/start.mjs` and resolves with the address it prints once serving.
 async function startDevServer() {
   const port = await freePort();
+  // As a CI machine's shell has it: the bundler must watch files all the same.
   const server = spawn(process.execPath, ['scripts/start.mjs', '--port', String(port)], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, CI: 'true' },
   });
   let output = '';
   const url = await new Promise((resolve, reject) => {

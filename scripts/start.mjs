@@ -26,6 +26,13 @@ const EXPO_ENV = {
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_WEB_SETUP: '0',
 };
+// A terminal of a CI machine sets CI, which makes the bundler stop watching files: this is the
+// dev server, whose reloads are its reason to be, so that switch is not passed on. Without a
+// terminal on its output, expo asks nothing either way.
+function withoutCi(env) {
+  const { CI: _ci, ...rest } = env;
+  return rest;
+}
 // Expo's lines when it runs without its menu, which the address printed below stands for.
 const SAID_BY_US = [/^Waiting on http/, /^Logs for your project will appear/];
 
@@ -89,7 +96,7 @@ async function main() {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: {
         ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
-        ...process.env,
+        ...withoutCi(process.env),
         ...EXPO_ENV,
       },
     },
