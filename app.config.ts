@@ -61,6 +61,7 @@ type OptionalSettingName =
   | 'WEB_APP_URL'
   | 'ANDROID_CERT_SHA256'
   | 'APPLE_TEAM_ID'
+  | 'EAS_PROJECT_ID'
   | 'SENTRY_DSN'
   | 'SENTRY_AUTH_TOKEN'
   | 'SENTRY_ORG'
@@ -196,13 +197,15 @@ export function isRelease(env: Env): boolean {
 // EAS names its projects by UUID, as `npx eas init` prints it.
 const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
+function projectId(name: SettingName, value: string): string {
+  if (!PROJECT_ID.test(value))
+    fail(name, 'must be a project id: a UUID in lower-case hex, 8-4-4-4-12 digits');
+  return value;
+}
+
 /** EAS_PROJECT_ID: the project's id at EAS, for its builds and submissions; unset, none. */
 export function readEasProjectId(env: Env): string | undefined {
-  const value = env.EAS_PROJECT_ID;
-  if (value === undefined || value === '') return undefined;
-  if (!PROJECT_ID.test(value))
-    fail('EAS_PROJECT_ID', 'must be a project id: a UUID in lower-case hex, 8-4-4-4-12 digits');
-  return value;
+  return optional(env, 'EAS_PROJECT_ID', projectId);
 }
 
 // The stores' ceiling for an Android version code.

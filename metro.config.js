@@ -17,15 +17,6 @@ const config = CRASH_REPORTS
   ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
   : getDefaultConfig(__dirname);
 
-if (!CRASH_REPORTS) {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === crashReports('sdk.native.ts')
-      ? { type: 'sourceFile', filePath: crashReports('off.ts') }
-      : resolved;
-  };
-}
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
@@ -34,11 +25,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// One resolver for the app's two stand-ins: the quarter's module, and the crash reports' when off.
 const quarterModule = writeQuarterModule(process.env);
+const sdkModule = crashReports('sdk.native.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === QUARTER_MODULE) return { type: 'sourceFile', filePath: quarterModule };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return !CRASH_REPORTS && resolved.type === 'sourceFile' && resolved.filePath === sdkModule
+    ? { type: 'sourceFile', filePath: crashReports('off.ts') }
+    : resolved;
 };
 
 module.exports = config;

@@ -180,20 +180,17 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
   problems.push(
     ...(await checkOrientation(mainManifest, info, { manifestFile: MAIN_MANIFEST, infoFile })),
   );
+  const readIfThere = (rel) => (existsSync(path.join(appDir, rel)) ? read(rel) : null);
   if (existsSync(path.join(appDir, privacyFile))) {
-    const xcodeEnv = 'ios/.xcode.env';
     const paths = {
       gradle: APP_GRADLE,
       xcodeProject: `${ios}.xcodeproj/project.pbxproj`,
-      xcodeEnv,
+      xcodeEnv: 'ios/.xcode.env',
       privacyManifest: privacyFile,
     };
     const files = Object.fromEntries(
       await Promise.all(
-        Object.entries(paths).map(async ([key, rel]) => [
-          key,
-          existsSync(path.join(appDir, rel)) ? await read(rel) : '',
-        ]),
+        Object.entries(paths).map(async ([key, rel]) => [key, (await readIfThere(rel)) ?? '']),
       ),
     );
     problems.push(
@@ -204,7 +201,6 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
     );
   }
   // The web build's links: for WEB_APP_URL's host where the config has it, none where not.
-  const readIfThere = (rel) => (existsSync(path.join(appDir, rel)) ? read(rel) : null);
   problems.push(
     ...(await checkAppLinks(readIfThere, {
       exp,

@@ -2,18 +2,14 @@
 // them upload only with a token, and crash data in the privacy manifest, each exactly when the
 // build has crash reports (SENTRY_DSN); and the stores' privacy answers for that build agreeing
 // with its manifest.
-import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import { promisify } from 'node:util';
 
-import { answersFor, privacyProblems } from '../store/privacy.mjs';
+import { answersFor, CRASH_DATA, privacyProblems } from '../store/privacy.mjs';
+import { linkedDependencies } from './autolinking.mjs';
 
 const require = createRequire(import.meta.url);
 const plist = require('@expo/plist').default;
 const { MARK } = require('../../plugins/withCrashReportUploads.js');
-
-const CRASH_DATA = 'NSPrivacyCollectedDataTypeCrashData';
 
 /**
  * Problems of the projects' files (`files`: app/build.gradle, the Xcode project, ios/.xcode.env,
@@ -56,14 +52,12 @@ const SDK = '@sentry/react-native';
  * linked on both platforms with `dsn` in the environment, and on neither without it.
  */
 export async function checkCrashReportLinking(projectRoot, dsn) {
-  const bin = path.join(projectRoot, 'node_modules', '.bin', 'expo-modules-autolinking');
   const linked = async (platform, env) => {
-    const { stdout } = await promisify(execFile)(
-      bin,
-      ['react-native-config', '--platform', platform, '--json'],
-      { cwd: projectRoot, env: { ...process.env, SENTRY_DSN: env }, maxBuffer: 16 << 20 },
-    );
-    return Boolean(JSON.parse(stdout).dependencies[SDK]?.platforms?.[platform]);
+    const dependencies = await linkedDependencies(projectRoot, platform, {
+      ...process.env,
+      SENTRY_DSN: env,
+    });
+    return Boolean(dependencies[SDK]?.platforms?.[platform]);
   };
   const cases = ['android', 'ios'].flatMap((platform) => [
     [platform, true, dsn],

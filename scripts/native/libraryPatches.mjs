@@ -1,11 +1,9 @@
 // What the app's patches of native libraries (patches/, applied by patch-package after every
 // install) must have left in the sources that the builds link.
-import { execFile } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
-const run = promisify(execFile);
+import { linkedDependencies } from './autolinking.mjs';
 
 export const WEBVIEW_LIBRARY = 'react-native-webview';
 export const ADS_LIBRARY = 'react-native-google-mobile-ads';
@@ -127,12 +125,9 @@ export async function checkLibraryPatches(rootOf) {
 
 /** The folders of the libraries each platform's autolinking hands the project in `appDir`. */
 export async function linkedRoots(appDir) {
-  const bin = path.join(appDir, 'node_modules', '.bin', 'expo-modules-autolinking');
   const roots = {};
   for (const platform of ['android', 'ios']) {
-    const args = ['react-native-config', '--platform', platform, '--json'];
-    const { stdout } = await run(bin, args, { cwd: appDir, maxBuffer: 16 << 20 });
-    const dependencies = JSON.parse(stdout).dependencies ?? {};
+    const dependencies = await linkedDependencies(appDir, platform);
     roots[platform] = Object.fromEntries(
       Object.values(dependencies)
         .filter((dependency) => dependency.platforms?.[platform])

@@ -7,24 +7,29 @@ import { schemaProblems } from './schema.mjs';
 import { quarterFile } from './setting.mjs';
 import { problem, PROJECT_ROOT } from './where.mjs';
 
-/** The problems of the quarter file at `file` (absolute); none when it is good. */
-export function quarterProblems(file) {
+// The file's contents, read once, and its problems.
+function readChecked(file) {
   let data;
   try {
     data = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    return [problem(file, {}, `is not readable JSON (${error.message})`)];
+    return { data, problems: [problem(file, {}, `is not readable JSON (${error.message})`)] };
   }
   const shape = schemaProblems(file, data);
-  return shape.length ? shape : ruleProblems(file, data);
+  return { data, problems: shape.length ? shape : ruleProblems(file, data) };
+}
+
+/** The problems of the quarter file at `file` (absolute); none when it is good. */
+export function quarterProblems(file) {
+  return readChecked(file).problems;
 }
 
 /** The checked contents of the quarter file at `file`; throws, naming every problem, when bad. */
 export function loadQuarter(file) {
-  const problems = quarterProblems(file);
+  const { data, problems } = readChecked(file);
   if (problems.length)
     throw new Error(`The quarter file is refused:\n${problems.map((p) => `  ${p}`).join('\n')}`);
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return data;
 }
 
 /** The quarter a build with `env` is made from: its file (as QUARTER names it) and contents. */

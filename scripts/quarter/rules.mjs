@@ -84,10 +84,13 @@ export function picturePaths(file, data) {
   );
 }
 
+/** A picture's name without its folder and kind, which its preview is named by. */
+export const pictureStem = (picture) => path.basename(picture).replace(/\.\w+$/, '');
+
 /** A story's link preview drawn beforehand, when the quarter names a folder of them. */
 export function previewPath(file, data, picture) {
   if (data.previews === undefined) return null;
-  const name = `${path.basename(picture).replace(/\.\w+$/, '')}.jpg`;
+  const name = `${pictureStem(picture)}.jpg`;
   return path.resolve(path.dirname(file), data.previews, name);
 }
 
@@ -99,7 +102,7 @@ function pictureProblems(file, data) {
     paths[section].forEach((absolute, index) => {
       const at = { section, story: index, field: 'picture' };
       const declared = /\.png$/.test(absolute) ? 'png' : 'jpeg';
-      const name = path.basename(absolute).replace(/\.\w+$/, '');
+      const name = pictureStem(absolute);
       const other = byName.get(name);
       if (other !== undefined && other !== absolute)
         return problems.push(problem(file, at, `shares its name "${name}" with another picture`));

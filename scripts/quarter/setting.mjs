@@ -15,6 +15,12 @@ function fail(rule) {
   throw new Error(`Build setting QUARTER is refused: it ${rule}.`);
 }
 
+/** Whether the absolute path `file` lies inside the folder `root`. */
+export function isInside(root, file) {
+  const inside = path.relative(root, file);
+  return !inside.startsWith('..') && !path.isAbsolute(inside);
+}
+
 /**
  * The absolute path of the quarter file QUARTER names (relative to the project folder, or
  * absolute), the default quarter when unset or empty. The file must be inside the project, as
@@ -25,9 +31,7 @@ export function quarterFile(env, root) {
   if (value === undefined || value === '') return path.join(root, DEFAULT_QUARTER);
   if (!value.endsWith('.json')) fail('must name a .json file');
   const file = path.resolve(root, value);
-  const inside = path.relative(root, file);
-  if (inside.startsWith('..') || path.isAbsolute(inside))
-    fail('must name a file inside the project folder');
+  if (!isInside(root, file)) fail('must name a file inside the project folder');
   if (!existsSync(file) || !statSync(file).isFile()) fail('must name a file that exists');
   return file;
 }

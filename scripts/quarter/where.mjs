@@ -2,14 +2,15 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { isInside } from './setting.mjs';
+
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const SECTION_KEYS = Object.freeze(['adultos', 'ninos']);
 
 /** Whether the absolute path `file` lies inside the project folder. */
 export function insideProject(file) {
-  const inside = path.relative(PROJECT_ROOT, file);
-  return !inside.startsWith('..') && !path.isAbsolute(inside);
+  return isInside(PROJECT_ROOT, file);
 }
 
 /** The file as a reader of the message finds it: relative to the project when inside it. */

@@ -5,7 +5,8 @@ const ADVERTISING = {
   appStore: 'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
   play: 'Advertising or marketing',
 };
-const CRASH_DATA = 'NSPrivacyCollectedDataTypeCrashData';
+/** The collected-data type of crash logs. */
+export const CRASH_DATA = 'NSPrivacyCollectedDataTypeCrashData';
 const APP_FUNCTIONALITY = {
   appStore: 'NSPrivacyCollectedDataTypePurposeAppFunctionality',
   play: 'App functionality',

@@ -12,16 +12,19 @@ export async function precompress(dir) {
     .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
     .map((e) => path.join(e.parentPath, e.name));
   const written = await Promise.all(
-    files.flatMap((file) =>
-      Object.entries(ENCODED_SUFFIX).map(async ([encoding, suffix]) => {
-        const data = await readFile(file);
-        const packed = await compress(data, encoding);
-        // A copy no smaller than the file is not worth sending: the server sends the file.
-        if (packed.length >= data.length) return 0;
-        await writeFile(file + suffix, packed);
-        return 1;
-      }),
-    ),
+    files.map(async (file) => {
+      const data = await readFile(file);
+      const copies = await Promise.all(
+        Object.entries(ENCODED_SUFFIX).map(async ([encoding, suffix]) => {
+          const packed = await compress(data, encoding);
+          // A copy no smaller than the file is not worth sending: the server sends the file.
+          if (packed.length >= data.length) return 0;
+          await writeFile(file + suffix, packed);
+          return 1;
+        }),
+      );
+      return copies.reduce((sum, n) => sum + n, 0);
+    }),
   );
   return written.reduce((sum, n) => sum + n, 0);
 }

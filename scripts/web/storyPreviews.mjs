@@ -5,7 +5,7 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { pictureStoryPreview } from '../assets/web-icons.mjs';
-import { picturePaths, previewPath } from '../quarter/rules.mjs';
+import { picturePaths, pictureStem, previewPath } from '../quarter/rules.mjs';
 import { MENU_PATHS, STORY_PATHS, STORY_PREVIEWS_DIR } from './links.mjs';
 import { siteDescription, sitePreview } from './metadata.mjs';
 
@@ -14,7 +14,7 @@ const PREVIEW_SIZE = { width: 1200, height: 630 };
 // "/assets/assets/images/adultos/a3abril.0123abcd.png" → "a3abril".
 const pictureName = (src) => path.posix.basename(new URL(src, 'http://x').pathname).split('.')[0];
 
-/** Writes the preview of the story whose card picture is `picture` into the export, as `file`. */
+/** Writes the preview of the story whose card picture is `picture` into the export, at `target`. */
 async function writePreview(quarter, picture, target) {
   const drawn = previewPath(quarter.file, quarter.data, picture);
   if (drawn) await copyFile(drawn, target);
@@ -41,7 +41,7 @@ export async function storyPreviews(rendered, { dir, quarter }) {
     const menu = MENU_PATHS.find((m) => shot.pagePath.startsWith(m));
     const ordinal = 'abcdefghijklm'.indexOf(shot.pagePath.at(-1));
     const picture = pictures[menu === '/a' ? 'adultos' : 'ninos'][ordinal];
-    const name = path.basename(picture).replace(/\.\w+$/, '');
+    const name = pictureStem(picture);
     const card = shots.get(menu)?.cards[ordinal];
     const title = card?.title?.trim();
     if (!card?.picture || !title || !card.subtitle || !shot.title.startsWith(`${title} · `))

@@ -24,11 +24,6 @@ export function inWeek(week: CalendarDay, day: CalendarDay): boolean {
   return offset >= 0 && offset < 7;
 }
 
-/** Where among `weeks` the week holding `day` stands, or -1 outside them all. */
-export function weekIndex(weeks: readonly CalendarDay[], day: CalendarDay): number {
-  return weeks.findIndex((week) => inWeek(week, day));
-}
-
 /**
  * How far down to scroll a list whose view is `viewHeight` high so that a card at `top`, `height`
  * high, shows whole: not at all where it already does, else the least that brings its foot into

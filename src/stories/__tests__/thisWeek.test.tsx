@@ -6,7 +6,7 @@ import { SECTIONS as QUARTER } from '../../../test/fixtures/quarter.mjs';
 import { renderMenu } from '../../../test/MenuHarness';
 import { setWindow } from '../../../test/safeArea';
 import { SECTIONS } from '../catalogue';
-import { scrollToShow, weekIndex } from '../thisWeek';
+import { inWeek, scrollToShow } from '../thisWeek';
 
 // Where story k stands among the 16 cells (ads at 3, 7 and 13).
 const STORY_POSITIONS = [1, 2, 4, 5, 6, 8, 9, 10, 11, 12, 14, 15, 16];
@@ -119,10 +119,5 @@ describe("this week's story", () => {
   );
 
   it('finds no week for a day of another year with the same month and day', () =>
-    expect(
-      weekIndex(
-        SECTIONS[0]!.stories.map((s) => s.week),
-        '2022-05-15',
-      ),
-    ).toBe(-1));
+    expect(SECTIONS[0]!.stories.some((s) => inWeek(s.week, '2022-05-15'))).toBe(false));
 });
