@@ -9,7 +9,7 @@ export const LAUNCH_GUARD_MS = 3000;
 
 // The launch under way, if any: a second tap while the device is still answering the first
 // would open the store twice.
-let running: { readonly task: Promise<void>; readonly since: number } | null = null;
+let running: Promise<void> | null = null;
 
 /**
  * Opens the app's page in the store, one launch at a time: a tap during a launch gets that same
@@ -18,15 +18,18 @@ let running: { readonly task: Promise<void>; readonly since: number } | null = n
  * rejections.
  */
 export function launchStoreListing(url: string = settings.storeListingUrl): Promise<void> {
-  if (running && Date.now() - running.since < LAUNCH_GUARD_MS) return running.task;
-  const current = {
-    since: Date.now(),
-    task: launch(url).finally(() => {
-      if (running === current) running = null;
-    }),
+  if (running) return running;
+  const free = () => {
+    if (running === task) running = null;
   };
-  running = current;
-  return current.task;
+  // A timer, not the wall clock: a clock set back while the device hangs must not hold the row.
+  const guard = setTimeout(free, LAUNCH_GUARD_MS);
+  const task = launch(url).finally(() => {
+    clearTimeout(guard);
+    free();
+  });
+  running = task;
+  return task;
 }
 
 async function launch(url: string): Promise<void> {

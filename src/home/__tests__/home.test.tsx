@@ -199,17 +199,21 @@ describe('"Califícanos"', () => {
     await act(async () => launcherFake.open.at(1).resolve());
   });
 
+  // [the step the device never answers, its answers before it, how far the clock is set meanwhile]
   it.each([
-    ['whether it can open the address', []],
-    ['to the opening', [true]],
+    ['whether it can open the address', [], 0],
+    ['to the opening', [true], 0],
+    // The guard counts the time gone by, not what the clock says: the clock set back an hour.
+    ['whether it can open the address, the clock set back', [], -3_600_000],
   ] as const)(
     'works again a while after a device that never answers %s',
-    async (_step, answers) => {
+    async (_step, answers, clockShift) => {
       jest.useFakeTimers();
       const rateUs = () => fireEvent.press(screen.getByRole('button', { name: 'Califícanos' }));
       const asked = () => launcherFake.canOpen.calls.length;
       await tapRateUs();
       await act(async () => answers.forEach((can) => launcherFake.canOpen.at(0).resolve(can)));
+      jest.setSystemTime(Date.now() + clockShift);
       act(() => jest.advanceTimersByTime(storeListing.LAUNCH_GUARD_MS - 1));
       rateUs();
       expect(asked()).toBe(1);
