@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { hide } from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ads } from '../../test/fakes/ads';
 import { crashReportsFake } from '../../test/fakes/crashReports';
@@ -13,6 +15,14 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hide: jest.fn(),
 }));
+
+// The role of the nearest host view around `node` that has one (a view that holds the message
+// is not an accessibility element of its own, so the role queries do not see it).
+function roleAround(node: ReactTestInstance): unknown {
+  for (let up = node.parent; up; up = up.parent)
+    if (typeof up.type === 'string' && up.props.role !== undefined) return up.props.role;
+  return undefined;
+}
 
 const fail = (message: string) => () => {
   throw new Error(message);
@@ -51,6 +61,8 @@ describe('the app fails as a whole', () => {
       await act(async () => {});
       expect(screen.getByText(ROOT_FAILURE.title)).toBeOnTheScreen();
       expect(screen.getByText(ROOT_FAILURE.text)).toBeOnTheScreen();
+      // A screen reader announces it as it takes the app's place.
+      expect(roleAround(screen.getByRole('heading', { name: 'Algo salió mal.' }))).toBe('alert');
       expect(screen.queryByTestId('home-body')).toBeNull();
       // The crash reports hear the failure itself, once.
       expect(crashReportsFake.reported).toEqual([
@@ -84,5 +96,53 @@ describe('the app fails as a whole', () => {
     );
     expect(onError).toHaveBeenCalledWith(failure, expect.stringContaining('Failing'));
     expect(screen.getByText(ROOT_FAILURE.title)).toBeOnTheScreen();
+  });
+
+  // The app below the boundary: it throws `fault.message` while drawing, or draws a line.
+  const fault: { message: string | null } = { message: null };
+  function App() {
+    if (fault.message !== null) throw new Error(fault.message);
+    return <Text>La aplicación</Text>;
+  }
+  const reload = () => fireEvent.press(screen.getByRole('button', { name: 'Volver a cargar' }));
+
+  it('shows the message, and loads the app again, when the crash reporter itself throws', () => {
+    const onError = jest.fn(() => {
+      throw new Error('reporter down');
+    });
+    fault.message = 'draw failed';
+    render(
+      <RootBoundary onError={onError}>
+        <App />
+      </RootBoundary>,
+    );
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Algo salió mal.')).toBeOnTheScreen();
+    fault.message = null;
+    reload();
+    expect(screen.getByText('La aplicación')).toBeOnTheScreen();
+  });
+
+  it('reports a fault that stays once however often the app is loaded again, and a new fault anew', () => {
+    const onError = jest.fn();
+    const reported = () => onError.mock.calls.map(([error]) => (error as Error).message);
+    fault.message = 'no data';
+    render(
+      <RootBoundary onError={onError}>
+        <App />
+      </RootBoundary>,
+    );
+    reload();
+    reload();
+    expect(screen.getByText('Algo salió mal.')).toBeOnTheScreen();
+    expect(reported()).toEqual(['no data']);
+
+    fault.message = 'no screens';
+    reload();
+    reload();
+    expect(reported()).toEqual(['no data', 'no screens']);
+    fault.message = null;
+    reload();
+    expect(screen.getByText('La aplicación')).toBeOnTheScreen();
   });
 });

@@ -32,13 +32,29 @@ export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState
     return { failed: true };
   }
 
+  // The failures already handed to onError: a fault that stays is caught again after each
+  // "Volver a cargar", and the crash reports hear it once.
+  private readonly heard = new Set<string>();
+
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError?.(error, info.componentStack ?? '');
+    this.report(error, info.componentStack ?? '');
     // The app may have failed before its first screen took the splash away, or in doing so.
     try {
       uncoverRoot();
     } catch (coverError) {
       console.error('The start cover could not be taken away:', coverError);
+    }
+  }
+
+  private report(error: unknown, componentStack: string): void {
+    // A reporter that fails must not take the failure message down with it.
+    try {
+      const key = `${describe(error)}\n${componentStack}`;
+      if (this.heard.has(key)) return;
+      this.heard.add(key);
+      this.props.onError?.(error, componentStack);
+    } catch (reportError) {
+      console.error('The failure could not be reported:', reportError);
     }
   }
 
@@ -51,4 +67,9 @@ export class RootBoundary extends Component<RootBoundaryProps, RootBoundaryState
     if (this.state.failed) return <FailureView {...ROOT_FAILURE} onPress={this.reload} />;
     return this.props.children;
   }
+}
+
+/** An error told by its kind and message, so that the same fault thrown anew is the same. */
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
