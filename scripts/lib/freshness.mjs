@@ -10,6 +10,7 @@ export const EXPORT_INPUTS = Object.freeze([
   'assets',
   'index.ts',
   'app.config.ts',
+  'config',
   'metro.config.js',
   'tsconfig.json',
   'package.json',

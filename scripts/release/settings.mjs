@@ -1,6 +1,8 @@
 // The release's build settings, as app.config.ts checks them: each refusal of the config, one line
 // per setting, and what a release needs beyond a development build (every setting given, none of
 // them a sample).
+import { SAMPLE_AD_ACCOUNT } from '../../config/settings/ads.mjs';
+import { DEFAULTS } from '../../config/settings/build.mjs';
 
 // A release gives these, and every setting that has a default (the defaults are samples).
 const RELEASE_MARKS = ['APP_RELEASE', 'APP_BUILD_NUMBER'];
@@ -84,7 +86,6 @@ const crashReportNote = (env) =>
  * notes on what the build will have.
  */
 export function settingProblems(appConfig, env) {
-  const { DEFAULTS, SAMPLE_AD_ACCOUNT } = appConfig.module;
   const required = [...RELEASE_MARKS, ...Object.keys(DEFAULTS), ...ALSO_REQUIRED];
   const lines = required
     .filter((name) => !isSet(env[name]))

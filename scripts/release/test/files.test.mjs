@@ -73,15 +73,15 @@ describe("the project's files, each named where it breaks", () => {
     await writeFile(file, text.replace(from, to));
   };
   const cases = [
-    // A rule that only a release build applies, which the check knows nothing of, still shows.
+    // A refusal of the config itself, which the check's own rules know nothing of, still shows.
     [
       'app.config.ts',
       editText(
         'app.config.ts',
-        'if (release && value.startsWith(SAMPLE_AD_ACCOUNT + separator))',
-        'if (release)',
+        'readEasProjectId(process.env)',
+        'readEasProjectId({ EAS_PROJECT_ID: process.env.EAS_PROJECT_ID?.toUpperCase() })',
       ),
-      "ADMOB_APP_ID: must not be the ad service's sample identifier",
+      'EAS_PROJECT_ID: must be a project id',
     ],
     [
       'eas.json',

@@ -1,0 +1,1 @@
+export { DEFAULT_QUARTER, quarterFile } from '../../scripts/quarter/setting.mjs';
