@@ -4,8 +4,6 @@ import { settings } from '../../settings';
 import { privateBreadcrumb, privateEvent } from './privateEvent';
 import type { CrashReports } from './types';
 
-const videoOrigin = settings.videoSiteUrl;
-
 /** Starts the SDK with the build's key: crashes and errors only, nothing about the user. */
 export const startCrashReports: CrashReports['startCrashReports'] = () => {
   if (settings.sentryDsn === undefined) return;
@@ -19,8 +17,8 @@ export const startCrashReports: CrashReports['startCrashReports'] = () => {
     attachScreenshot: false,
     attachViewHierarchy: false,
     // Breadcrumbs also reach the native crash reports, which never pass through beforeSend.
-    beforeBreadcrumb: (crumb) => privateBreadcrumb(crumb, videoOrigin),
-    beforeSend: (event) => privateEvent(event, videoOrigin),
+    beforeBreadcrumb: privateBreadcrumb,
+    beforeSend: privateEvent,
   });
 };
 
