@@ -152,6 +152,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withNoBackup.js',
       ['./plugins/withDevOnlyEntries.js', { release: isRelease(process.env) }],
       [
+        './plugins/withWebViewInsideHosts.js',
+        { sites: [settings.videoSiteUrl, settings.makerSiteUrl] },
+      ],
+      [
         'react-native-google-mobile-ads',
         {
           androidAppId: settings.admobAppId,

@@ -48,8 +48,9 @@ function messagingModule(): MessagingModule {
 
 /**
  * A navigation asked of the app, shaped as each platform's native side sends it:
- * - Android: RNCWebViewClient.shouldOverrideUrlLoading (RNCWebViewClient.java:103-105) takes
- *   createWebViewEvent's fields (RNCWebViewClient.java:315-326) and a lock id, and
+ * - Android: RNCWebViewClient.shouldOverrideUrlLoading, for an address that
+ *   its own guard does not keep inside (RNCWebViewClient.java:113-115, 124-126), takes
+ *   createWebViewEvent's fields (RNCWebViewClient.java:345-356) and a lock id, and
  *   RNCWebView.dispatchDirectShouldStartLoadWithRequest (RNCWebView.java:371-378) hands them to
  *   the messaging module with the view's module name. No isTopFrame, no navigationType: only
  *   the debugging fallback event (TopShouldStartLoadWithRequestEvent.kt:16-18) sets those.
@@ -85,7 +86,7 @@ export function navigate(
 /**
  * The page as the device shows it at `url`, loaded to the end, in each platform's shape:
  * - Android: doUpdateVisitedHistory's start and emitFinishEvent's finish (RNCWebViewClient.java:
- *   74-82 and 310-313), both createWebViewEvent's fields (RNCWebViewClient.java:315-326).
+ *   79-87 and 340-343), both createWebViewEvent's fields (RNCWebViewClient.java:345-356).
  * - iOS: baseEvent's fields (RNCWebViewImpl.m:1142-1152), the start's with the address and the
  *   navigation type for the top frame (RNCWebViewImpl.m:1417-1426), the finish's as they are
  *   (RNCWebViewImpl.m:1601-1602).
@@ -104,7 +105,7 @@ export function finishLoading(url: string): void {
 /**
  * A load that failed at `url`, as each platform reports it:
  * - Android: onReceivedError sends a finish first, then createWebViewEvent's fields with the
- *   code and the description (RNCWebViewClient.java:239-258).
+ *   code and the description (RNCWebViewClient.java:268-288).
  * - iOS: didFailProvisionalNavigation, baseEvent's fields with the error's domain, code and
  *   description (RNCWebViewImpl.m:1515-1522).
  */
@@ -122,8 +123,21 @@ export function failLoading(url: string): void {
 }
 
 /**
+ * Android's client refusing a top-frame load while the view has committed no page, whether the
+ * app answered no or not in time: it reports it through its own onReceivedError
+ * (RNCWebViewClient.java:146-149), a finish, then the error with createWebViewEvent's fields
+ * (RNCWebViewClient.java:268-288).
+ */
+export function refuseFirstLoad(url: string): void {
+  const page = { url, title: '', canGoBack: false, canGoForward: false, loading: false };
+  const description = 'net::ERR_BLOCKED_BY_CLIENT';
+  fire('onLoadingFinish', { target: 11, ...page });
+  fire('onLoadingError', { target: 11, ...page, code: -1, description });
+}
+
+/**
  * The page's renderer lost while at `url`: on Android onRenderProcessGone, createWebViewEvent's
- * fields with didCrash (RNCWebViewClient.java:300-304); on iOS onContentProcessDidTerminate,
+ * fields with didCrash (RNCWebViewClient.java:330-334); on iOS onContentProcessDidTerminate,
  * baseEvent's fields alone (RNCWebViewImpl.m:1437-1443).
  */
 export function loseRenderer(url: unknown): void {

@@ -6,6 +6,8 @@ export const MAIN_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
 const AD_APP_ID = 'com.google.android.gms.ads.APPLICATION_ID';
 const AD_MEASUREMENT_DELAY = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
+// The hosts the web view's client keeps inside without asking the app (the library's patch).
+const INSIDE_HOSTS = 'com.reactnativecommunity.webview.INSIDE_HOSTS';
 
 const list = (value) => (Array.isArray(value) ? value : []);
 const attr = (node, name) => node?.$?.[name];
@@ -45,7 +47,10 @@ function customSchemeProblems(file, application) {
 }
 
 /** Problems of the main manifest; an empty list when it is as the app needs it. */
-export async function checkMainManifest(xml, { appId, release = false, file = MAIN_MANIFEST }) {
+export async function checkMainManifest(
+  xml,
+  { appId, insideHosts, release = false, file = MAIN_MANIFEST },
+) {
   const { manifest } = await parseStringPromise(xml);
   const application = list(manifest?.application)[0];
   if (!application) return [problem(file, 'application', 'is missing')];
@@ -66,6 +71,15 @@ export async function checkMainManifest(xml, { appId, release = false, file = MA
   if (metaData.get(AD_MEASUREMENT_DELAY) !== 'true') {
     found.push(
       problem(file, `meta-data ${AD_MEASUREMENT_DELAY}`, 'must be true: analytics stays off'),
+    );
+  }
+  if (metaData.get(INSIDE_HOSTS) !== insideHosts) {
+    found.push(
+      problem(
+        file,
+        `meta-data ${INSIDE_HOSTS}`,
+        `is ${JSON.stringify(metaData.get(INSIDE_HOSTS))}, expected the sites' hosts ${JSON.stringify(insideHosts)}`,
+      ),
     );
   }
   if (attr(application, 'android:allowBackup') !== 'false') {

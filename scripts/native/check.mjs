@@ -28,7 +28,7 @@ import { quarterFile } from '../quarter/setting.mjs';
 import { APP_PATHS } from '../web/links.mjs';
 import { checkOrientation } from './orientation.mjs';
 import { checkResources } from './resources.mjs';
-import { checkLibraryPatches, linkedRoots } from './libraryPatches.mjs';
+import { checkLibraryPatches, iosDeploymentTarget, linkedRoots } from './libraryPatches.mjs';
 
 // Expo's own config loader, so that the checks use the values the prebuild used.
 const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -97,7 +97,9 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
   const problems = [];
 
   const mainManifest = await read(MAIN_MANIFEST);
-  problems.push(...(await checkMainManifest(mainManifest, { appId, release })));
+  const { videoSiteUrl, makerSiteUrl } = exp.extra?.settings ?? {};
+  const insideHosts = [videoSiteUrl, makerSiteUrl].map((site) => new URL(site).hostname).join(',');
+  problems.push(...(await checkMainManifest(mainManifest, { appId, insideHosts, release })));
   const main = await usesPermissions(mainManifest);
   if (existsSync(path.join(appDir, RELEASE_MANIFEST))) {
     const releaseManifest = await read(RELEASE_MANIFEST);
@@ -176,7 +178,11 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
     }
   }
   // The patched libraries as each platform's build links them, with the app's patches in them.
-  problems.push(...(await checkLibraryPatches(await linkedRoots(appDir))));
+  problems.push(
+    ...(await checkLibraryPatches(await linkedRoots(appDir), {
+      iosDeploymentTarget: await iosDeploymentTarget(appDir),
+    })),
+  );
   problems.push(
     ...(await checkOrientation(mainManifest, info, { manifestFile: MAIN_MANIFEST, infoFile })),
   );

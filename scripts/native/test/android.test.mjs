@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import { checkMainManifest, checkReleaseManifest } from '../android.mjs';
 
 const APP_ID = 'ca-app-pub-1234567890123456~1234567890';
+const HOSTS = 'videos.example.org,www.example.org';
 
 // The shape prebuild writes, cut down to what the checks read.
 const GOOD = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -23,6 +24,7 @@ const GOOD = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
   <application android:name=".MainApplication" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:fullBackupContent="@xml/full_backup_content" android:theme="@style/AppTheme">
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${APP_ID}" tools:replace="android:value"/>
     <meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true" tools:replace="android:value"/>
+    <meta-data android:name="com.reactnativecommunity.webview.INSIDE_HOSTS" android:value="${HOSTS}"/>
     <activity android:name=".MainActivity">
       <intent-filter>
         <action android:name="android.intent.action.MAIN"/>
@@ -33,7 +35,8 @@ const GOOD = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
 </manifest>`;
 
 const FILE = 'android/app/src/main/AndroidManifest.xml';
-const check = (xml, release = false) => checkMainManifest(xml, { appId: APP_ID, release });
+const check = (xml, release = false) =>
+  checkMainManifest(xml, { appId: APP_ID, insideHosts: HOSTS, release });
 const swap = (from, to) => GOOD.replace(from, to);
 
 describe('main manifest', () => {
@@ -56,6 +59,16 @@ describe('main manifest', () => {
       'measurement not delayed',
       swap('android:value="true"', 'android:value="false"'),
       'meta-data com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+    ],
+    [
+      'a web view host that is not a site of the settings',
+      swap(HOSTS, `${HOSTS},evil.test`),
+      'meta-data com.reactnativecommunity.webview.INSIDE_HOSTS',
+    ],
+    [
+      'no web view hosts',
+      swap(/<meta-data android:name="com.reactnativecommunity.webview.INSIDE_HOSTS"[^>]*>/, ''),
+      'meta-data com.reactnativecommunity.webview.INSIDE_HOSTS',
     ],
     [
       'backups on',

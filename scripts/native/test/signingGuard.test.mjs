@@ -4,8 +4,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -19,6 +17,8 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { onPath } from './onPath.mjs';
+
 const require = createRequire(import.meta.url);
 const {
   signRelease,
@@ -30,18 +30,6 @@ const TEMPLATE_GRADLE = readFileSync(
   path.join(HERE, '../../../node_modules/expo-template-bare-minimum/android/app/build.gradle'),
   'utf8',
 );
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    try {
-      accessSync(path.join(dir, name), constants.X_OK);
-      return path.join(dir, name);
-    } catch {
-      // Not in this folder.
-    }
-  }
-  return null;
-}
 
 const java = onPath('java');
 const groovy = onPath('groovy');

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewRenderProcessGoneEvent,
   WebViewTerminatedEvent,
@@ -78,6 +79,12 @@ export function WebPage({ uri }: WebPageProps) {
     return allowed;
   }, []);
 
+  // Android's client lets the pages of ours through without asking (RNCNavigationGuard.java):
+  // the view's report of a page started (a failed one too) says which one the top frame went to.
+  const onLoadStart = useCallback((event: WebViewNavigationEvent) => {
+    if (isPageOfOurs(event.nativeEvent.url)) lastPage.current = event.nativeEvent.url;
+  }, []);
+
   // A link that asks for a new window follows the same rule, in this view; an empty new window
   // would only hide the story, so it opens nothing.
   const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
@@ -120,6 +127,7 @@ export function WebPage({ uri }: WebPageProps) {
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
+      onLoadStart={onLoadStart}
       onRenderProcessGone={onRendererLost}
       onContentProcessDidTerminate={onRendererLost}
       startInLoadingState

@@ -10,6 +10,7 @@ import {
   loseRenderer,
   nativeView,
   navigate,
+  refuseFirstLoad,
   renderWebPage,
 } from '../../../../test/webviewNative';
 
@@ -185,6 +186,51 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(source()).toEqual({ uri: retried });
   });
+
+  if (platform === 'android') {
+    // The client lets the pages of ours through without asking the app: what the view reports
+    // of them is what a retry goes back to.
+    it.each<readonly [string, () => void]>([
+      [
+        'starts, then fails to load',
+        () => {
+          fire('onLoadingStart', { target: 11, url: OTHER_STORY, loading: true, title: '' });
+          failLoading(OTHER_STORY);
+        },
+      ],
+      [
+        'loads, then its renderer is lost with no address of ours',
+        () => {
+          finishLoading(OTHER_STORY);
+          loseRenderer('javascript:x');
+          failLoading('https://elsewhere.example.com/x');
+        },
+      ],
+    ])('a page of ours let through natively that %s is what a retry loads', (_, next) => {
+      renderWebPage(START);
+      finishLoading(START);
+      next();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(source()).toEqual({ uri: OTHER_STORY });
+    });
+
+    // A story's first load redirected away, refused by the app or left unanswered while the JS
+    // thread was busy: the cover with "Reintentar", never a blank view.
+    it.each<readonly [string, () => void]>([
+      ['refused by the app', () => navigate(platform, 'https://elsewhere.example.com/x', 4)],
+      ['left unanswered', () => {}],
+    ])('a first load %s shows the error cover, and a retry loads the story', (_, ask) => {
+      renderWebPage(START);
+      ask();
+      refuseFirstLoad('https://elsewhere.example.com/x');
+      expect(screen.getByText('No se pudo cargar la página.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('web-page-loading')).toBeNull();
+      const refused = nativeView();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(nativeView()).not.toBe(refused);
+      expect(source()).toEqual({ uri: START });
+    });
+  }
 
   it.each([
     ['the page that was showing', OTHER_STORY, OTHER_STORY],
