@@ -17,11 +17,12 @@ project.ext.shouldSentryAutoUploadGeneral = { ->
 }
 `;
 
-// Both of the SDK's Xcode phases load React Native's with-environment.sh, which sources
-// ios/.xcode.env before they look at the switch.
+// Both of the SDK's Xcode phases source ios/.xcode.env (the bundle phase itself, the symbols
+// phase through React Native's with-environment.sh) before they look at the switch. A token of
+// blanks is none, as the Gradle gate has it.
 const XCODE_GATE = `
 ${MARK.replace('//', '#')}
-if [ -z "$SENTRY_AUTH_TOKEN" ]; then export SENTRY_DISABLE_AUTO_UPLOAD=true; fi
+case "$SENTRY_AUTH_TOKEN" in *[![:space:]]*) ;; *) export SENTRY_DISABLE_AUTO_UPLOAD=true ;; esac
 `;
 
 /** app/build.gradle with the upload gate at its end, once. */
