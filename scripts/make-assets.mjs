@@ -17,7 +17,7 @@ import { ninosTT2 } from './assets/cards-ninos-tt-2.mjs';
 import { appIconJobs } from './assets/app-icons.mjs';
 import { copyDisplayFont } from './assets/fonts.mjs';
 import { headerAdultos, headerNinos } from './assets/home-headers.mjs';
-import { clipboard, roundButton, shield } from './assets/home-icons.mjs';
+import { bell, calendar, clipboard, eyeStruck, roundButton, shield } from './assets/home-icons.mjs';
 import { CARD, draw, toJpeg, toPng } from './assets/render.mjs';
 import { storyPreview, webIconJobs } from './assets/web-icons.mjs';
 import { DEFAULT_QUARTER } from './quarter/setting.mjs';
@@ -91,6 +91,12 @@ const JOBS = [
       ),
   },
   { file: 'images/icons/shield.png', make: () => toPng(draw(72, 72, 'shield', shield), 32) },
+  { file: 'images/icons/bell.png', make: () => toPng(draw(72, 72, 'bell', bell), 32) },
+  { file: 'images/icons/calendar.png', make: () => toPng(draw(72, 72, 'calendar', calendar), 32) },
+  {
+    file: 'images/icons/eye-struck.png',
+    make: () => toPng(draw(72, 72, 'eye-struck', eyeStruck), 32),
+  },
 ];
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -5,11 +5,14 @@ import type { ComponentType } from 'react';
 import { MyApp } from '../src/main';
 import type { RouteName } from '../src/navigation';
 import { navigationRef } from '../src/navigation/navigationRef';
+import { unloadSeen } from '../src/stories/seen';
 
 const START_TIMEOUT_MS = 5000;
 
 /** Renders the real app root and waits until its font has loaded and the stack stands at "/". */
 export async function renderApp(Root: ComponentType = MyApp): Promise<void> {
+  // A start of the app: no story marked seen in memory yet, the store not read.
+  unloadSeen();
   render(<Root />);
   // The first render of a suite loads every screen's module: give a busy machine time for it.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: START_TIMEOUT_MS });

@@ -5,6 +5,7 @@ import { connectivityFake } from './fakes/connectivity';
 import { crashReportsFake } from './fakes/crashReports';
 import { launcherFake } from './fakes/launcher';
 import { shareFake } from './fakes/share';
+import { storageFake } from './fakes/storage';
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -25,6 +26,7 @@ jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/conn
 jest.mock('../src/platform/crashReports', () => jest.requireActual('./fakes/crashReports'));
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/launcher'));
 jest.mock('../src/platform/share', () => jest.requireActual('./fakes/share'));
+jest.mock('../src/platform/storage', () => jest.requireActual('./fakes/storage'));
 jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));
 
 beforeEach(() => {
@@ -34,4 +36,5 @@ beforeEach(() => {
   crashReportsFake.reset();
   launcherFake.reset();
   shareFake.reset();
+  storageFake.reset();
 });

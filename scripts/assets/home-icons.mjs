@@ -56,7 +56,34 @@ export function shield(c) {
   c.add(
     `<path d="M36,7 L60,16 V34 C60,50 50,61 36,67 C22,61 12,50 12,34 V16 Z" fill="none" stroke="${ICON_INK}" stroke-width="5" stroke-linejoin="round"/>`,
   );
+  c.add(`<path d="M36,26 a6,6 0 1 1 -0.01,0 Z M33,36 h6 l2,14 h-10 Z" fill="${ICON_INK}"/>`);
+}
+
+/** Drawer icon of the weekly reminder: a bell. */
+export function bell(c) {
   c.add(
-    `<path d="M36,26 a6,6 0 1 1 -0.01,0 Z M33,36 h6 l2,14 h-10 Z" fill="${ICON_INK}"/>`,
+    `<path d="M36,10 C24,10 18,19 18,30 V44 L11,53 H61 L54,44 V30 C54,19 48,10 36,10 Z" fill="none" stroke="${ICON_INK}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<path d="M29,59 a7,7 0 0 0 14,0 Z" fill="${ICON_INK}"/>`,
+    `<circle cx="36" cy="7" r="3.5" fill="${ICON_INK}"/>`,
+  );
+}
+
+/** Drawer icon of the calendar file: a month's page with its rings and one day marked. */
+export function calendar(c) {
+  c.add(
+    `<rect x="10" y="14" width="52" height="48" rx="5" fill="none" stroke="${ICON_INK}" stroke-width="5"/>`,
+    `<path d="M10,28 H62" stroke="${ICON_INK}" stroke-width="5"/>`,
+    `<path d="M24,7 V19 M48,7 V19" stroke="${ICON_INK}" stroke-width="5" stroke-linecap="round"/>`,
+    `<rect x="40" y="40" width="12" height="12" rx="2" fill="${ICON_INK}"/>`,
+  );
+}
+
+/** Drawer icon of forgetting the stories seen: an eye, struck through. */
+export function eyeStruck(c) {
+  c.add(
+    `<path d="M6,36 C16,20 26,14 36,14 C46,14 56,20 66,36 C56,52 46,58 36,58 C26,58 16,52 6,36 Z" fill="none" stroke="${ICON_INK}" stroke-width="5" stroke-linejoin="round"/>`,
+    `<circle cx="36" cy="36" r="9" fill="${ICON_INK}"/>`,
+    `<path d="M12,62 L60,10" stroke="#ffffff" stroke-width="11" stroke-linecap="round"/>`,
+    `<path d="M12,62 L60,10" stroke="${ICON_INK}" stroke-width="5" stroke-linecap="round"/>`,
   );
 }

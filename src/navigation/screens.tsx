@@ -7,7 +7,7 @@ import { ScreensFailure } from './ScreensFailure';
 // own code. The root waits for it at any other address; home fetches it once it is live.
 
 type Screens = typeof import('./lazyScreens');
-type ScreenName = Exclude<keyof Screens, 'pages' | 'ShareControl'>;
+type ScreenName = Exclude<keyof Screens, 'pages' | 'ShareControl' | 'KeptRows'>;
 type StoryPageName = keyof Screens['pages'];
 
 // A failed fetch (the network dropped) is tried again, so a screen shows once the file arrives

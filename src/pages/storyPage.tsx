@@ -7,6 +7,7 @@ import { lazy } from '../ads/lazy';
 import { useAppNavigation } from '../navigation';
 import { WebPage } from '../platform/webview';
 import { pageAddress, sectionOf, type Story } from '../stories/catalogue';
+import { markSeen } from '../stories/seen';
 import { PageOpening } from './pageOpening';
 
 /** The interstitial timer's period on the first page of a section. */
@@ -26,6 +27,10 @@ export function storyPage(story: Story): ComponentType {
 
   function StoryPage() {
     useAds(ams);
+    // Opened, whichever way it came: its card is marked on return to the menu and on later visits.
+    useEffect(() => {
+      void markSeen(story.route);
+    }, []);
     // The page ends above the navigation bar, so that its last line is never under it.
     const { bottom } = useSafeAreaInsets();
     return (

@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { scaledText } from '../a11y/textSize';
 import { heardWithWeek, WEEK_DATA_KEY } from './thisWeek';
+import { heardAsSeen, SeenLabel } from './SeenLabel';
+import { useSeen } from './seen';
 import { WeekLabel } from './WeekLabel';
 
 export interface MuestraProps {
@@ -13,14 +15,17 @@ export interface MuestraProps {
   /** The Saturday of the story's week, and whether the device's date falls in it. */
   readonly week: string;
   readonly thisWeek: boolean;
+  /** The story's route, by which the device remembers it has been opened. */
+  readonly route: string;
   /** Runs the story's tap routine; only the picture reacts to a tap. */
   readonly onTap: () => Promise<void>;
 }
 
 /** One story card: the picture as its tap area, then the title and subtitle row. */
-export function Muestra({ image, title, subtitle, week, thisWeek, onTap }: MuestraProps) {
+export function Muestra({ image, title, subtitle, week, thisWeek, route, onTap }: MuestraProps) {
+  const seen = useSeen(route);
   // One control, heard once with its date: the text row under it is the same words for the eye.
-  const heard = heardWithWeek(`${title}, ${subtitle}`, thisWeek);
+  const heard = heardAsSeen(heardWithWeek(`${title}, ${subtitle}`, thisWeek), seen);
   // The row's own height, once laid out, is the least room kept for it: larger text or a long
   // title then makes the card, and its grid cell, taller instead of running out of it.
   const [rowHeight, setRowHeight] = useState(TEXT_ROW_HEIGHT);
@@ -40,6 +45,7 @@ export function Muestra({ image, title, subtitle, week, thisWeek, onTap }: Muest
           importantForAccessibility="no"
         />
         {thisWeek && <WeekLabel shown />}
+        {seen && <SeenLabel />}
         {/* Over the picture, not inside its clipped box, so that a focus ring shows whole. */}
         <Pressable
           style={styles.tapArea}

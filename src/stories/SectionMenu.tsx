@@ -77,6 +77,7 @@ function SectionMenu({ section }: SectionMenuProps) {
                   subtitle={cell.story.subtitle}
                   week={cell.story.week}
                   thisWeek={thisWeek}
+                  route={cell.story.route}
                   onTap={routines.tapRoutine(cell.story)}
                 />
               )}

@@ -9,6 +9,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const ROWS = ['Política de privacidad', 'Califícanos'];
 const OPTIONS = 'Opciones de privacidad';
+// The rows of what the device keeps, always last.
+const KEPT = ['Olvidar historias vistas'];
 
 async function openDrawer(): Promise<void> {
   await renderApp();
@@ -22,8 +24,8 @@ const rowLabels = () =>
 
 describe('the drawer row "Opciones de privacidad"', () => {
   it.each([
-    ['not required: the two rows alone', false, ROWS],
-    ['required: one more row under them', true, [...ROWS, OPTIONS]],
+    ['not required: the two rows alone', false, [...ROWS, ...KEPT]],
+    ['required: one more row under them', true, [...ROWS, OPTIONS, ...KEPT]],
   ])('%s', async (_name, required, rows) => {
     adsFake.consentState = { ...adsFake.consentState, privacyOptionsRequired: required };
     await openDrawer();
@@ -32,7 +34,7 @@ describe('the drawer row "Opciones de privacidad"', () => {
 
   it('comes when the consent tool answers after home has drawn, looking like the others', async () => {
     await openDrawer();
-    expect(rowLabels()).toEqual(ROWS);
+    expect(rowLabels()).toEqual([...ROWS, ...KEPT]);
     act(() => adsFake.answerConsent({ privacyOptionsRequired: true }));
     const [first, , options] = within(screen.getByTestId('drawer')).getAllByRole('button');
     expect(options!.props.accessibilityLabel).toBe(OPTIONS);

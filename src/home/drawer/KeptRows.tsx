@@ -1,0 +1,6 @@
+import { ForgetSeenRow } from './ForgetSeenRow';
+
+/** The drawer's rows of what the browser keeps. */
+export function KeptRows() {
+  return <ForgetSeenRow />;
+}
