@@ -14,6 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../lib/chromium.mjs';
 import { writeAppAds } from './appAds.mjs';
+import { writeCalendar } from './calendar.mjs';
 import { bootTags } from './boot.mjs';
 import { withBundleLoader } from './bundle.mjs';
 import { readAppConfig, webSettings } from './config.mjs';
@@ -92,7 +93,7 @@ export const pageFile = (pagePath) =>
  * Finishes the export in `dir`: head tags, metadata and icons, home, the menus and the stories
  * pre-rendered into pages of their own, each with its link preview, the Content-Security-Policy
  * over each final page, the app-link files and app-ads.txt, the service worker that precaches the
- * pages, the host's header file, and last the compressed copies of the text files. `web` holds
+ * pages, the quarter's calendar, the host's header file, and last the compressed copies of the text files. `web` holds
  * the page language, the origins the frames may show, the web address's links and the quarter
  * (its file and contents).
  */
@@ -132,9 +133,10 @@ export async function finishWebExport(dir, web) {
   }
   const wellKnown = await writeWellKnownFiles(dir, web.links);
   const appAds = await writeAppAds(dir, web.adPublisherId);
+  const calendar = await writeCalendar(dir, web.quarter.data, web.links);
   const precache = await writeServiceWorker(dir);
   const policy = sharedPolicy({ frameOrigins: web.frameOrigins });
-  await writeHeaderFile(dir, { policy, extra: wellKnownHeaderRules(wellKnown) });
+  await writeHeaderFile(dir, { policy, extra: [...wellKnownHeaderRules(wellKnown), calendar] });
   await precompress(dir);
   return {
     fontUrl,
