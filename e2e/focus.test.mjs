@@ -113,7 +113,8 @@ browserSuite('keyboard focus', ({ it }) => {
 
     await press(backControl(page));
     await expectScreen(page, menuOf(ADULTOS));
-    await expectFocus(page, `button "${cardLabel(story)}"`);
+    // The card it came back to now tells that its story has been seen.
+    await expectFocus(page, `button "${cardLabel(story)}, vista"`);
     await press(backControl(page));
     await expectScreen(page, HOME);
     await expectFocus(page, `button "${ADULTOS.headerButton}"`);
