@@ -18,12 +18,11 @@ export function withoutCrashReports(env) {
   return rest;
 }
 
-/** Exports `platforms`' bundles, with their source maps, from `root` into `outDir` under `env`. */
-export function exportPhoneBundles(root, outDir, platforms, env) {
+/** Runs `expo export` in `root` with `args` under `env`, offline; rejects with its last errors. */
+export function expoExport(root, args, env) {
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
-  const args = [cli, 'export', ...platforms.flatMap((p) => ['--platform', p])];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...args, '--source-maps', '--output-dir', outDir], {
+    const child = spawn(process.execPath, [cli, 'export', ...args], {
       cwd: root,
       env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'ignore', 'pipe'],
@@ -35,6 +34,12 @@ export function exportPhoneBundles(root, outDir, platforms, env) {
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${errors}`)),
     );
   });
+}
+
+/** Exports `platforms`' bundles, with their source maps, from `root` into `outDir` under `env`. */
+export function exportPhoneBundles(root, outDir, platforms, env) {
+  const chosen = platforms.flatMap((p) => ['--platform', p]);
+  return expoExport(root, [...chosen, '--source-maps', '--output-dir', outDir], env);
 }
 
 /** `platform`'s bundle in an export: its bytes (bytecode) and its source map. */

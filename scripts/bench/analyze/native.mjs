@@ -2,33 +2,19 @@
 // package and app folder. Exports the platform's JS without bytecode and with its source map
 // (the map attributes the JS the Hermes bundle is compiled from), then sums the characters per
 // owner as the web analysis does.
-import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { expoExport } from '../../native/phoneBundles.mjs';
 import { sizesBySource } from './sourcemap.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
 function exportJs(platform, outDir) {
-  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
-  const args = [cli, 'export', '--platform', platform, '--no-bytecode', '--source-maps'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...args, '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${errors}`)),
-    );
-  });
+  const args = ['--platform', platform, '--no-bytecode', '--source-maps'];
+  return expoExport(ROOT, [...args, '--output-dir', outDir, '--clear'], process.env);
 }
 
 /** The owners of `platform`'s JS bundle, largest first: `{ total, owners: [[owner, bytes]] }`. */
