@@ -1,11 +1,13 @@
 // Test support only: the app's stack with the phones' links followed, as React Native hands them.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../src/navigation/navigationRef';
 import { LINK_SETTLE_MS, usePhoneLinks } from '../src/navigation/phoneLinks.native';
 import { RootStack } from '../src/navigation/RootStack';
+import { OutsideLinkAds, outsideLinkGate } from '../src/pages/outsideLinkAds';
 import { NO_INSETS, withInsets } from './safeArea';
 
 /** The web build's origin, whose addresses the phones open. */
@@ -13,11 +15,15 @@ export const ORIGIN = 'https://app.example.org';
 
 function LinkedRoot({ origin }: { readonly origin: string | undefined }) {
   usePhoneLinks(navigationRef, origin);
+  // A gate of its own, as a fresh start of the app has: the app's lives as long as its process.
+  const [gate] = useState(outsideLinkGate);
   return withInsets(
     NO_INSETS,
-    <NavigationContainer ref={navigationRef}>
-      <RootStack />
-    </NavigationContainer>,
+    <OutsideLinkAds.Provider value={gate}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+    </OutsideLinkAds.Provider>,
   );
 }
 

@@ -9,7 +9,14 @@ export type RouteName = '/' | '/a' | '/b' | '/c' | StoryRoute;
 /** The offline screen has no route name; it is registered under this internal name. */
 export const OFFLINE_SCREEN = 'SinConexion';
 
-export type RootStackParamList = { [K in RouteName]: undefined } & {
+/** A story's route opened by a link from another app, rather than by the reader's own tap. */
+export interface StoryParams {
+  readonly fromOutside: true;
+}
+
+export type RootStackParamList = { [K in Exclude<RouteName, StoryRoute>]: undefined } & {
+  [K in StoryRoute]: StoryParams | undefined;
+} & {
   [OFFLINE_SCREEN]: undefined;
 };
 

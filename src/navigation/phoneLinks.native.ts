@@ -6,15 +6,19 @@ import {
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { OFFLINE_SCREEN, type RootStackParamList, type RouteName } from '.';
+import { OFFLINE_SCREEN, type RootStackParamList, type RouteName, type StoryParams } from '.';
 import { linkedStack } from './linkedStack';
 import { OTHER_SITE_SCREENS } from './linking';
+import { ALL_STORIES } from '../stories/catalogue';
 import { comprobarConexion } from '../stories/connectivityGate';
 
 /** How long a link waits for the next one: of links that come in a burst, only the last opens. */
 export const LINK_SETTLE_MS = 300;
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+const STORY_ROUTES: ReadonlySet<string> = new Set(ALL_STORIES.map((story) => story.route));
+const FROM_OUTSIDE: StoryParams = { fromOutside: true };
 
 // The stack becomes `names`; the screens it already holds at the same places stay as they are (home
 // is not built again, a menu keeps its scroll).
@@ -50,7 +54,11 @@ export function followPhoneLinks(navigation: Navigation, origin: string): () => 
     // No failure branch, as for a tap: a failed query reaches the runtime's own report.
     void comprobarConexion().then((online) => {
       if (mine !== opening || navigation.getCurrentRoute()?.key !== under) return;
-      navigation.dispatch(StackActions.push(online ? target : OFFLINE_SCREEN));
+      // A story marked as opened from outside: its interstitials are held to one a minute.
+      const params = STORY_ROUTES.has(target) ? FROM_OUTSIDE : undefined;
+      navigation.dispatch(
+        online ? StackActions.push(target, params) : StackActions.push(OFFLINE_SCREEN),
+      );
     });
   }
 

@@ -1,19 +1,34 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdMobService, requestInterstitial } from '../ads/adMobService';
 import { lazy } from '../ads/lazy';
-import { useAppNavigation } from '../navigation';
+import { useAppNavigation, type StoryParams } from '../navigation';
 import { WebPage } from '../platform/webview';
 import { pageAddress, sectionOf, type Story } from '../stories/catalogue';
 import { markSeen } from '../stories/seen';
+import { OutsideLinkAds } from './outsideLinkAds';
 import { PageOpening } from './pageOpening';
 
 /** The interstitial timer's period on the first page of a section. */
 export const FIRST_PAGE_AD_PERIOD_MS = 120_000;
 
 type Service = () => AdMobService;
+/** Makes one interstitial request of the page's service. */
+type Request = () => void;
+
+/**
+ * How the page requests its interstitials: as the reader's taps have it, or, for a page that a
+ * link from another app opened, at most one a minute among all such pages.
+ */
+function useRequest(ams: Service): Request {
+  const fromOutside = (useRoute().params as StoryParams | undefined)?.fromOutside === true;
+  const gate = useContext(OutsideLinkAds);
+  const request = () => requestInterstitial(ams());
+  return fromOutside ? () => gate(request) : request;
+}
 
 /** Makes the screen of one story: its video page under the section's title, with its own ads. */
 export function storyPage(story: Story): ComponentType {
@@ -26,7 +41,7 @@ export function storyPage(story: Story): ComponentType {
   const useAds = story.ordinal === 1 ? usePeriodicInterstitial : useInterstitialOnEveryRender;
 
   function StoryPage() {
-    useAds(ams);
+    useAds(useRequest(ams));
     // Opened, whichever way it came: its card is marked on return to the menu and on later visits.
     useEffect(() => {
       void markSeen(story.route);
@@ -44,17 +59,17 @@ export function storyPage(story: Story): ComponentType {
 }
 
 // Pages 2 to 13: one interstitial, loaded and shown at once, after every render.
-function useInterstitialOnEveryRender(ams: Service): void {
+function useInterstitialOnEveryRender(request: Request): void {
   useEffect(() => {
-    requestInterstitial(ams());
+    request();
   });
 }
 
 // First pages: every render starts one more timer. Timers are not cleared when the page goes;
 // each ends at its next tick after the close, which still requests one last interstitial.
-function usePeriodicInterstitial(ams: Service): void {
+function usePeriodicInterstitial(request: Request): void {
   const navigation = useAppNavigation();
-  const [opening] = useState(() => new PageOpening(ams));
+  const [opening] = useState(() => new PageOpening(request));
 
   useEffect(() => {
     const timer = setInterval(() => opening.tick(timer), FIRST_PAGE_AD_PERIOD_MS);

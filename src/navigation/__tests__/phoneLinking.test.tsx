@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adsFake } from '../../../test/fakes/ads';
 import { connectivityFake } from '../../../test/fakes/connectivity';
-import { back, stack } from '../../../test/renderApp';
+import { back, rebuild, stack } from '../../../test/renderApp';
 import { ORIGIN, openFromLink } from '../../../test/phoneLinks';
 import { SECTIONS } from '../../../test/fixtures/quarter.mjs';
+import { OUTSIDE_LINK_AD_GAP_MS } from '../../pages/outsideLinkAds';
 import { FIRST_PAGE_AD_PERIOD_MS } from '../../pages/storyPage';
 import { APP_PATHS } from '../../../app.config';
 import type { Connectivity } from '../../platform/connectivity/types';
@@ -201,6 +202,66 @@ describe("the phones' links", () => {
     // Replaced by another link, the page is closed: its timer's next tick is its last.
     await follow(`${ORIGIN}/a`);
     act(() => jest.advanceTimersByTime(3 * FIRST_PAGE_AD_PERIOD_MS));
+    expect(interstitialLoads()).toHaveLength(2);
+  });
+
+  // Any installed app can fire story links at the app: they open their story, but their pages
+  // load one interstitial a minute at most, however the links are spaced.
+  const pagesTwoToEleven = ADULTOS!.stories.slice(1, 11).map((story) => story.route);
+
+  it.each([
+    // [spacing of the links, interstitials of the ten openings]
+    [LINK_SETTLE_MS + 1, 1],
+    [6_000, 1],
+    [20_000, 4],
+    [OUTSIDE_LINK_AD_GAP_MS - 1, 5],
+    [OUTSIDE_LINK_AD_GAP_MS, 10],
+  ])(
+    'ten story links %i ms apart each open their story and load %i interstitials',
+    async (gap, ads) => {
+      const { follow } = await openFromLink(null);
+      for (const route of pagesTwoToEleven) {
+        await follow(ORIGIN + route);
+        await answer('wifi');
+        expect(stack()).toEqual(['/', '/a', route]);
+        await act(() => jest.advanceTimersByTimeAsync(gap - LINK_SETTLE_MS));
+      }
+      expect(interstitialLoads()).toHaveLength(ads);
+      expect(adsFake.shows.calls).toHaveLength(ads);
+    },
+  );
+
+  it('a page from a link rebuilt within the minute loads none, and one after it', async () => {
+    const route = pagesTwoToEleven[0]!;
+    await openFromLink(ORIGIN + route);
+    await answer('wifi');
+    rebuild(route);
+    expect(interstitialLoads()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(OUTSIDE_LINK_AD_GAP_MS));
+    rebuild(route);
+    expect(interstitialLoads()).toHaveLength(2);
+  });
+
+  it("a first page from a link holds its timer's last tick to the same minute", async () => {
+    const { follow } = await openFromLink(ORIGIN + ADULTOS!.stories[0]!.route);
+    await answer('wifi');
+    // 30 s before the first page's tick, a link to a page of ordinal 2 replaces it, with an ad.
+    act(() => jest.advanceTimersByTime(FIRST_PAGE_AD_PERIOD_MS - OUTSIDE_LINK_AD_GAP_MS / 2));
+    await follow(ORIGIN + pagesTwoToEleven[0]!);
+    await answer('wifi');
+    expect(interstitialLoads()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2 * FIRST_PAGE_AD_PERIOD_MS));
+    expect(interstitialLoads()).toHaveLength(1);
+  });
+
+  it("the reader's own taps keep their interstitial at once, next to links' pages", async () => {
+    const [linked, tapped] = [ADULTOS!.stories[1]!, ADULTOS!.stories[2]!];
+    await openFromLink(ORIGIN + linked.route);
+    await answer('wifi');
+    back();
+    fireEvent.press(screen.getByRole('button', { name: `${tapped.title}, ${tapped.subtitle}` }));
+    await answer('wifi');
+    expect(stack()).toEqual(['/', '/a', tapped.route]);
     expect(interstitialLoads()).toHaveLength(2);
   });
 });
