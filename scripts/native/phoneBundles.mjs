@@ -18,14 +18,18 @@ export function withoutCrashReports(env) {
   return rest;
 }
 
-/** Runs `expo export` in `root` with `args` under `env`, offline; rejects with its last errors. */
-export function expoExport(root, args, env) {
+/**
+ * Runs `expo export` in `root` with `args` under `env`, offline; rejects with its last errors.
+ * `signal` stops it (a test's time limit).
+ */
+export function expoExport(root, args, env, signal) {
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [cli, 'export', ...args], {
       cwd: root,
       env: { ...env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'ignore', 'pipe'],
+      signal,
     });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
@@ -37,9 +41,9 @@ export function expoExport(root, args, env) {
 }
 
 /** Exports `platforms`' bundles, with their source maps, from `root` into `outDir` under `env`. */
-export function exportPhoneBundles(root, outDir, platforms, env) {
+export function exportPhoneBundles(root, outDir, platforms, env, signal) {
   const chosen = platforms.flatMap((p) => ['--platform', p]);
-  return expoExport(root, [...chosen, '--source-maps', '--output-dir', outDir], env);
+  return expoExport(root, [...chosen, '--source-maps', '--output-dir', outDir], env, signal);
 }
 
 /** `platform`'s bundle in an export: its bytes (bytecode) and its source map. */
