@@ -25,6 +25,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// A quarter's picture may be named in capitals (IMG_0001.JPG), as the quarter check takes it; the
+// bundler knows a picture by its lower-case kind only.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'PNG', 'JPG', 'JPEG'])];
+
 // One resolver for the app's two stand-ins: the quarter's module, and the crash reports' when off.
 const quarterModule = writeQuarterModule(process.env);
 const sdkModule = crashReports('sdk.native.ts');

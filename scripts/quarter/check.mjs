@@ -2,21 +2,33 @@
 // with any problem is refused whole, with every problem named.
 import { readFileSync } from 'node:fs';
 
-import { ruleProblems } from './rules.mjs';
+import { ruleReport } from './rules.mjs';
 import { schemaProblems } from './schema.mjs';
 import { quarterFile } from './setting.mjs';
 import { problem, PROJECT_ROOT } from './where.mjs';
 
-// The file's contents, read once, and its problems.
+// The file's contents, read once, its problems and its warnings.
 function readChecked(file) {
   let data;
   try {
     data = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    return { data, problems: [problem(file, {}, `is not readable JSON (${error.message})`)] };
+    const problems = [problem(file, {}, `is not readable JSON (${error.message})`)];
+    return { data, problems, warnings: [] };
   }
   const shape = schemaProblems(file, data);
-  return { data, problems: shape.length ? shape : ruleProblems(file, data) };
+  return shape.length
+    ? { data, problems: shape, warnings: [] }
+    : { data, ...ruleReport(file, data) };
+}
+
+/**
+ * The problems of the quarter file at `file` (absolute), none when it is good, and the warnings
+ * that do not refuse it.
+ */
+export function checkQuarter(file) {
+  const { problems, warnings } = readChecked(file);
+  return { problems, warnings };
 }
 
 /** The problems of the quarter file at `file` (absolute); none when it is good. */

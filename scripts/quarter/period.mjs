@@ -27,3 +27,13 @@ export function periodText({ first, last }) {
   const start = from.year === to.year ? from.day : `${from.day} de ${from.year}`;
   return `del ${start} al ${to.day} de ${to.year}`;
 }
+
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The year a quarter whose first week is `first` (YYYY-MM-DD) is of: its 7th week's, the year most
+ * of its 13 weeks fall in (a quarter from 27 December 2025 is of 2026).
+ */
+export function quarterYear(first) {
+  return new Date(Date.parse(`${first}T00:00:00Z`) + 6 * WEEK_MS).toISOString().slice(0, 4);
+}

@@ -1,10 +1,11 @@
-// What the schema cannot say about a quarter file: its weeks, its module numbers and its pictures.
-// Each rule returns its problems, named as where.mjs names them; nothing is guessed or repaired.
-import { Buffer } from 'node:buffer';
-import { closeSync, existsSync, openSync, readSync, statSync } from 'node:fs';
-import path from 'node:path';
+// What the schema cannot say about a quarter file: its weeks, its module numbers, the year its
+// keywords name and its pictures. Each rule returns its problems, named as where.mjs names them;
+// nothing is guessed or repaired.
+import { quarterYear } from './period.mjs';
+import { pictureReport } from './pictures.mjs';
+import { problem, SECTION_KEYS } from './where.mjs';
 
-import { insideProject, problem, SECTION_KEYS, shownFile } from './where.mjs';
+export { picturePaths, pictureStem, previewPath } from './pictures.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SATURDAY = 6;
@@ -27,12 +28,32 @@ function weekProblems(file, data) {
     const [firstWeek, lastWeek] = [stories[0].week, stories.at(-1).week];
     if (data.first !== firstWeek)
       problems.push(
-        problem(file, { field: 'first' }, `must be ${section}' first week, ${firstWeek}`),
+        problem(
+          file,
+          { field: 'first' },
+          boundMessage(data.first, firstWeek, `${section}' first week`),
+        ),
       );
     if (data.last !== lastWeek)
-      problems.push(problem(file, { field: 'last' }, `must be ${section}' last week, ${lastWeek}`));
+      problems.push(
+        problem(
+          file,
+          { field: 'last' },
+          boundMessage(data.last, lastWeek, `${section}' last week`),
+        ),
+      );
   }
   return problems;
+}
+
+// A first or last that is not its story's week. A later day of that week (the quarter's last
+// day, as an editor may write it) is told the Saturday the field wants: the file is never
+// rewritten, and the week's Saturday is what the other fields and the listings name.
+function boundMessage(given, week, wanted) {
+  const after = dayNumber(given) - dayNumber(week);
+  if (after > 0 && after < 7)
+    return `${given} is a day of ${wanted}: write the Saturday it begins on, ${week}`;
+  return `must be ${wanted}, ${week}`;
 }
 
 function moduleProblems(file, data) {
@@ -55,88 +76,51 @@ function moduleProblems(file, data) {
   return problems;
 }
 
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG = [0xff, 0xd8, 0xff];
+// A year as the keywords write one: four digits of this century or the last, no digit beside.
+const YEAR = /(?<!\d)(?:19|20)\d{2}(?!\d)/g;
 
-/** "png", "jpeg" or null, from the file's first bytes (its name may say otherwise). */
-export function pictureKind(absolute) {
-  const head = Buffer.alloc(8);
-  const fd = openSync(absolute, 'r');
-  try {
-    readSync(fd, head, 0, 8, 0);
-  } finally {
-    closeSync(fd);
-  }
-  const starts = (magic) => magic.every((byte, i) => head[i] === byte);
-  return starts(PNG) ? 'png' : starts(JPEG) ? 'jpeg' : null;
-}
-
-const isFile = (absolute) => existsSync(absolute) && statSync(absolute).isFile();
-
-/** Where each story's picture is, absolute, by section: what the bundle and the previews take. */
-export function picturePaths(file, data) {
-  const folder = path.resolve(path.dirname(file), data.pictures);
-  return Object.fromEntries(
-    SECTION_KEYS.map((s) => [
-      s,
-      data.sections[s].stories.map((st) => path.join(folder, st.picture)),
-    ]),
-  );
-}
-
-/** A picture's name without its folder and kind, which its preview is named by. */
-export const pictureStem = (picture) => path.basename(picture).replace(/\.\w+$/, '');
-
-/** A story's link preview drawn beforehand, when the quarter names a folder of them. */
-export function previewPath(file, data, picture) {
-  if (data.previews === undefined) return null;
-  const name = `${pictureStem(picture)}.jpg`;
-  return path.resolve(path.dirname(file), data.previews, name);
-}
-
-function pictureProblems(file, data) {
+// Two keywords name the quarter's year, and none names another (a scaffold's old year left in).
+function keywordProblems(file, data) {
+  const year = quarterYear(data.first);
   const problems = [];
-  const paths = picturePaths(file, data);
-  const byName = new Map();
-  for (const section of SECTION_KEYS) {
-    paths[section].forEach((absolute, index) => {
-      const at = { section, story: index, field: 'picture' };
-      const declared = /\.png$/.test(absolute) ? 'png' : 'jpeg';
-      const name = pictureStem(absolute);
-      const other = byName.get(name);
-      if (other !== undefined && other !== absolute)
-        return problems.push(problem(file, at, `shares its name "${name}" with another picture`));
-      byName.set(name, absolute);
-      if (!insideProject(absolute))
-        return problems.push(problem(file, at, 'must be a file inside the project folder'));
-      if (!isFile(absolute))
-        return problems.push(problem(file, at, `${shownFile(absolute)} does not exist`));
-      const kind = pictureKind(absolute);
-      if (kind === null)
-        return problems.push(problem(file, at, 'is neither a PNG nor a JPEG file'));
-      if (kind !== declared)
-        return problems.push(
-          problem(file, at, `is a ${kind.toUpperCase()} file under another name`),
-        );
-      const preview = previewPath(file, data, absolute);
-      if (preview && !(isFile(preview) && pictureKind(preview) === 'jpeg'))
-        problems.push(
-          problem(
-            file,
-            { ...at, field: 'previews' },
-            `has no JPEG preview at ${shownFile(preview)}`,
-          ),
-        );
-    });
-  }
+  let naming = 0;
+  data.keywords.forEach((keyword, index) => {
+    const years = keyword.match(YEAR) ?? [];
+    const other = years.find((y) => y !== year);
+    if (other)
+      problems.push(
+        problem(
+          file,
+          { field: `keywords/${index}` },
+          `names ${other}, not the quarter's year ${year}`,
+        ),
+      );
+    else if (years.length) naming += 1;
+  });
+  if (problems.length === 0 && naming !== 2)
+    problems.push(
+      problem(
+        file,
+        { field: 'keywords' },
+        `two must name the quarter's year ${year}, not ${naming}`,
+      ),
+    );
   return problems;
 }
 
-/** Every cross-field problem of a file whose shape the schema took. */
-export function ruleProblems(file, data) {
-  return [
-    ...weekProblems(file, data),
-    ...moduleProblems(file, data),
-    ...pictureProblems(file, data),
-  ];
+/**
+ * Every cross-field problem of a file whose shape the schema took, and the warnings that do not
+ * refuse it (each a line naming the file).
+ */
+export function ruleReport(file, data) {
+  const pictures = pictureReport(file, data);
+  return {
+    problems: [
+      ...weekProblems(file, data),
+      ...moduleProblems(file, data),
+      ...keywordProblems(file, data),
+      ...pictures.problems,
+    ],
+    warnings: pictures.warnings,
+  };
 }

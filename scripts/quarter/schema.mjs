@@ -20,16 +20,38 @@ function validator() {
   return compiled;
 }
 
-// Ajv's words, made to name the thing the editor missed.
+const DAY = 'must be a day of the calendar written YYYY-MM-DD, such as 2021-04-03';
+// What each pattern asks, in the editor's words: a pattern itself is never shown. Ajv names a
+// pattern by its place inside the definition it stands in.
+const PATTERNS = {
+  '#/definitions/text/pattern': 'must not be empty nor begin or end with a blank',
+  '#/properties/title/pattern': 'must not be empty',
+  '#/definitions/day/pattern': DAY,
+  '#/definitions/folder/pattern': 'must not hold a backslash: write / between folders',
+  '#/properties/picture/pattern':
+    'must be a file name ending in .png, .jpg or .jpeg, without a backslash',
+};
+const TYPES = {
+  string: 'a text in quotes',
+  integer: 'a whole number',
+  array: 'a list',
+  object: 'a group of fields',
+};
+
+// Ajv's findings, said in words that name the thing the editor missed.
 function wording(error) {
   const { keyword, params } = error;
   if (keyword === 'required') return [{ field: params.missingProperty }, 'is missing'];
   if (keyword === 'additionalProperties')
     return [{ field: params.additionalProperty }, 'is not a field of the quarter file'];
-  if (keyword === 'pattern' && /\/(title)$/.test(error.instancePath))
-    return [{}, 'must not be empty'];
-  if (keyword === 'pattern' && error.schemaPath.includes('/text/'))
-    return [{}, 'must not be empty nor begin or end with a blank'];
+  if (keyword === 'pattern') return [{}, PATTERNS[error.schemaPath] ?? 'is not written as asked'];
+  if (keyword === 'format') return [{}, DAY];
+  if (keyword === 'type') return [{}, `must be ${TYPES[params.type] ?? params.type}`];
+  if (keyword === 'minimum') return [{}, `must be ${params.limit} or more`];
+  if (keyword === 'maximum') return [{}, `must be ${params.limit} or less`];
+  if (keyword === 'minLength') return [{}, 'must not be empty'];
+  if (keyword === 'maxLength')
+    return [{}, `must be ${params.limit} characters at most, not ${[...error.data].length}`];
   if (keyword === 'minItems' || keyword === 'maxItems')
     return [{}, `must hold exactly ${params.limit}, not ${error.data.length}`];
   return [{}, error.message];
@@ -39,7 +61,7 @@ function wording(error) {
 export function schemaProblems(file, data) {
   const validate = validator();
   if (validate(data)) return [];
-  return validate.errors.map((error) => {
+  const problems = validate.errors.map((error) => {
     const at = pointerAt(error.instancePath);
     const [extra, message] = wording(error);
     // A missing or unknown field belongs to the object the pointer names.
@@ -47,4 +69,6 @@ export function schemaProblems(file, data) {
       extra.field === undefined ? at.field : [at.field, extra.field].filter(Boolean).join('/');
     return problem(file, { ...at, field }, message);
   });
+  // A day written wrong breaks both its pattern and its format: one line says it.
+  return [...new Set(problems)];
 }

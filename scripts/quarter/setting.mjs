@@ -1,7 +1,7 @@
 // The QUARTER build setting: which quarter's data file a build is made from. Plain JavaScript with
 // no dependency, so that app.config.ts, the bundler's config and the Node scripts share one rule
 // (and nothing here asks where it is: the caller names the project folder).
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 /** The quarter a build takes when QUARTER is unset, relative to the project folder. */
@@ -23,8 +23,8 @@ export function isInside(root, file) {
 
 /**
  * The absolute path of the quarter file QUARTER names (relative to the project folder, or
- * absolute), the default quarter when unset or empty. The file must be inside the project, as
- * the bundler packages only files there.
+ * absolute), the default quarter when unset or empty. The file must be inside the project, links
+ * followed, as the bundler packages only files there.
  */
 export function quarterFile(env, root) {
   const value = env.QUARTER;
@@ -33,5 +33,9 @@ export function quarterFile(env, root) {
   const file = path.resolve(root, value);
   if (!isInside(root, file)) fail('must name a file inside the project folder');
   if (!existsSync(file) || !statSync(file).isFile()) fail('must name a file that exists');
-  return file;
+  const real = realpathSync(file);
+  if (!isInside(realpathSync(root), real))
+    fail('must name a file inside the project folder, not a link to one outside it');
+  // The file the build reads: its pictures are named from its own folder.
+  return real;
 }

@@ -1,4 +1,5 @@
 // How a problem in a quarter file is named: the file, then the section, the story and the field.
+import { realpathSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +12,13 @@ export const SECTION_KEYS = Object.freeze(['adultos', 'ninos']);
 /** Whether the absolute path `file` lies inside the project folder. */
 export function insideProject(file) {
   return isInside(PROJECT_ROOT, file);
+}
+
+const REAL_ROOT = realpathSync(PROJECT_ROOT);
+
+/** Whether the existing file `file` is inside the project folder once its links are followed. */
+export function reallyInsideProject(file) {
+  return isInside(REAL_ROOT, realpathSync(file));
 }
 
 /** The file as a reader of the message finds it: relative to the project when inside it. */

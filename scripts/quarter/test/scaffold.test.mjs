@@ -8,12 +8,15 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import { scaffoldQuarter } from '../scaffold.mjs';
+import { DEFAULT_QUARTER } from '../setting.mjs';
 import { PROJECT_ROOT } from '../where.mjs';
 
 const CLI = path.join(PROJECT_ROOT, 'scripts', 'quarter', 'cli.mjs');
@@ -42,10 +45,7 @@ describe('npm run quarter', () => {
   test('new scaffolds 13 weeks a section in the published form; check refuses it until filled in', () => {
     const made = quarter('new', '2021-3.json', '--from', '2021-2', '--start', '2021-07-03');
     assert.equal(made.status, 0, made.stderr);
-    assert.match(
-      made.stdout,
-      /Still to fill in:[\s\S]*adultos\/a3julio\.png[\s\S]*ninos\/n25septiembre\.png/,
-    );
+    assert.match(made.stdout, /Still to fill in:[\s\S]*adultos\/a01\.png[\s\S]*ninos\/n13\.png/);
     const file = path.join(DIR, '2021-3.json');
     const data = JSON.parse(readFileSync(file, 'utf8'));
     const adultos = data.sections.adultos.stories;
@@ -56,12 +56,12 @@ describe('npm run quarter', () => {
     assert.deepEqual(
       adultos.slice(0, 3).map((s) => [s.week, s.date, s.picture, s.title]),
       [
-        ['2021-07-03', '03 de Julio', 'adultos/a3julio.png', ''],
-        ['2021-07-10', '10 de Julio', 'adultos/a10julio.png', ''],
-        ['2021-07-17', '17 de Julio', 'adultos/a17julio.png', ''],
+        ['2021-07-03', '03 de julio', 'adultos/a01.png', ''],
+        ['2021-07-10', '10 de julio', 'adultos/a02.png', ''],
+        ['2021-07-17', '17 de julio', 'adultos/a03.png', ''],
       ],
     );
-    assert.equal(data.sections.ninos.stories[12].picture, 'ninos/n25septiembre.png');
+    assert.equal(data.sections.ninos.stories[12].picture, 'ninos/n13.png');
     assert.equal(
       quarter('new', '2021-3.json', '--from', '2021-2', '--start', '2021-07-03').status,
       1,
@@ -70,7 +70,7 @@ describe('npm run quarter', () => {
     const refused = quarter('check', '2021-3.json');
     assert.equal(refused.status, 1);
     assert.match(refused.stderr, /section adultos, story 1, field title: must not be empty/);
-    assert.match(refused.stderr, /section ninos, story 13, field module: must be integer/);
+    assert.match(refused.stderr, /section ninos, story 13, field module: must be a whole number/);
 
     // Titles, names and modules given: now only the pictures are missing.
     data.name = 'Tercer trimestre';
@@ -85,7 +85,7 @@ describe('npm run quarter', () => {
     assert.equal(pictures.status, 1);
     assert.match(
       pictures.stderr,
-      /section ninos, story 13, field picture: .*n25septiembre\.png does not exist/,
+      /section ninos, story 13, field picture: .*2021-3\/ninos\/n13\.png does not exist/,
     );
     const card = path.join(PROJECT_ROOT, 'assets/images/adultos/a3abril.png');
     for (const key of ['adultos', 'ninos'])
@@ -107,5 +107,93 @@ describe('npm run quarter', () => {
     const away = quarter('new', outside, '--from', '2021-2', '--start', '2021-07-03');
     assert.match(away.stderr, /is outside the project folder: write it in content\/quarters\//);
     assert.equal([away.status, existsSync(outside)].join(), '1,false');
+  });
+
+  test('new takes a place and the next year, and names pictures by date when told', () => {
+    const made = quarter(
+      'new',
+      '2022-1.json',
+      '--from',
+      '2021-2',
+      '--start',
+      '2021-12-25',
+      '--place',
+      'Q.A',
+      '--picture-names',
+      'dated',
+    );
+    assert.equal(made.status, 0, made.stderr);
+    const data = JSON.parse(readFileSync(path.join(DIR, '2022-1.json'), 'utf8'));
+    // Most of its weeks are in 2022: so is its year.
+    assert.deepEqual(data.keywords, [
+      'informe velandro',
+      'velandro quirvesta',
+      'velandro quirvesta niños',
+      'velandro quirvesta 2022',
+      'carta velandra 2022',
+    ]);
+    const [adultos, ninos] = [data.sections.adultos.stories, data.sections.ninos.stories];
+    assert.deepEqual(
+      [adultos[0], adultos[1], ninos[12]].map((s) => [s.week, s.date, s.picture]),
+      [
+        ['2021-12-25', 'Q.A, 25 de diciembre', 'adultos/a25diciembre.png'],
+        ['2022-01-01', 'Q.A, 01 de enero', 'adultos/a1enero.png'],
+        ['2022-03-19', 'Q.A, 19 de marzo', 'ninos/n19marzo.png'],
+      ],
+    );
+    assert.deepEqual([data.first, data.last], ['2021-12-25', '2022-03-19']);
+    const unknown = quarter(
+      'new',
+      'y.json',
+      '--from',
+      '2021-2',
+      '--start',
+      '2021-12-25',
+      '--picture-names',
+      'x',
+    );
+    assert.match(unknown.stderr, /--picture-names x: give one of numbered, dated/);
+  });
+
+  test('new writes dates as Spanish does, unless every date of --from is written otherwise', () => {
+    const published = JSON.parse(readFileSync(path.join(PROJECT_ROOT, DEFAULT_QUARTER), 'utf8'));
+    const rewritten = (change) => {
+      const from = structuredClone(published);
+      for (const key of ['adultos', 'ninos'])
+        for (const story of from.sections[key].stories) story.date = change(story.date);
+      return from;
+    };
+    const capitals = (date) => date.replace(/ de (\p{L})/u, (_, c) => ` de ${c.toUpperCase()}`);
+    const plain = (date) => date.replace(/ 0(\d) de /, ' $1 de ').toLowerCase();
+    // [how --from writes its dates, the new quarter's first two dates]
+    const rows = [
+      [
+        'as published: capitals in all but one, days of two digits',
+        (d) => d,
+        ['03 de julio', '10 de julio'],
+      ],
+      ['a capital in every month', capitals, ['03 de Julio', '10 de Julio']],
+      ['as Spanish writes them', plain, ['3 de julio', '10 de julio']],
+    ];
+    for (const [what, change, dates] of rows) {
+      const made = scaffoldQuarter(
+        { ...rewritten(change), $schemaFile: path.join(DIR, 'schema.json') },
+        { file: path.join(DIR, 'z.json'), start: '2021-07-03' },
+      );
+      assert.deepEqual(
+        made.sections.ninos.stories.slice(0, 2).map((s) => s.date),
+        dates,
+        what,
+      );
+    }
+  });
+
+  test('new refuses a folder that is a link out of the project', () => {
+    const away = mkdtempSync(path.join(tmpdir(), 'quarter-away-'));
+    after(() => rmSync(away, { recursive: true, force: true }));
+    symlinkSync(away, path.join(DIR, 'away'));
+    const made = quarter('new', 'away/x.json', '--from', '2021-2', '--start', '2021-07-03');
+    assert.match(made.stderr, /is outside the project folder: write it in content\/quarters\//);
+    assert.equal([made.status, existsSync(path.join(away, 'x.json'))].join(), '1,false');
   });
 });

@@ -1,0 +1,126 @@
+// The quarter's pictures: where each is, what its preview is named, and what the schema cannot
+// say of them: each there, inside the project with its links followed, and decoding whole as the
+// kind its name says. A picture that the card must crop hard, or that weighs much, is only warned of.
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { decodePictures } from './decode.mjs';
+import { insideProject, problem, reallyInsideProject, SECTION_KEYS, shownFile } from './where.mjs';
+
+/** Where each story's picture is, absolute, by section: what the bundle and the previews take. */
+export function picturePaths(file, data) {
+  const folder = path.resolve(path.dirname(file), data.pictures);
+  return Object.fromEntries(
+    SECTION_KEYS.map((s) => [
+      s,
+      data.sections[s].stories.map((st) => path.join(folder, st.picture)),
+    ]),
+  );
+}
+
+/** A picture's name without its folder and kind, which its preview is named by. */
+export const pictureStem = (picture) => path.basename(picture).replace(/\.\w+$/, '');
+
+/** A story's link preview drawn beforehand, when the quarter names a folder of them. */
+export function previewPath(file, data, picture) {
+  if (data.previews === undefined) return null;
+  const name = `${pictureStem(picture)}.jpg`;
+  return path.resolve(path.dirname(file), data.previews, name);
+}
+
+// The card's picture as the guide asks for it, and how far from its shape one may be before the
+// card's cropping loses much of it (a quarter of its width or height).
+const CARD = { width: 360, height: 410 };
+const SHAPE_SLACK = 1.25;
+const MOST_BYTES = 40 * 1024;
+
+const isFile = (absolute) => existsSync(absolute) && statSync(absolute).isFile();
+const KIND_NAMES = { png: 'PNG', jpeg: 'JPEG' };
+// The kind the name says, in either case: "a3abril.PNG" says PNG.
+const kindNamed = (absolute) => (/\.png$/i.test(absolute) ? 'png' : 'jpeg');
+
+// What is wrong with a decoded file named as a `kind`, in words; null when nothing is.
+function decodedProblem(found, kind) {
+  if (found.format === undefined) return 'is neither a PNG nor a JPEG file';
+  const named = KIND_NAMES[found.format] ?? found.format.toUpperCase();
+  if (!KIND_NAMES[found.format]) return `is neither a PNG nor a JPEG file but a ${named} file`;
+  if (found.format !== kind) return `is a ${named} file under another name`;
+  if (found.error) return `is a ${named} file cut short or spoilt (${found.error})`;
+  return null;
+}
+
+function warnings(at, absolute, { width, height, bytes }) {
+  const shown = shownFile(absolute);
+  const ratio = width / height / (CARD.width / CARD.height);
+  const lines = [];
+  if (Math.max(ratio, 1 / ratio) > SHAPE_SLACK)
+    lines.push(
+      `${shown} is ${width} x ${height} pixels, far from the card's ${CARD.width} x ` +
+        `${CARD.height}: the card crops it to that shape`,
+    );
+  if (bytes > MOST_BYTES)
+    lines.push(
+      `${shown} is ${(bytes / 1024).toFixed(1)} KB, over the 40 KB a card picture keeps to`,
+    );
+  return lines.map((line) => [at, `warning: ${line}`]);
+}
+
+// Each picture and preview that must decode: [where, file, kind, how its problem reads].
+function filesToDecode(file, data, problems) {
+  const paths = picturePaths(file, data);
+  const byName = new Map();
+  const found = [];
+  for (const section of SECTION_KEYS) {
+    paths[section].forEach((absolute, index) => {
+      const at = { section, story: index, field: 'picture' };
+      const name = pictureStem(absolute);
+      const other = byName.get(name);
+      if (other !== undefined && other !== absolute)
+        return problems.push([at, `shares its name "${name}" with another picture`]);
+      byName.set(name, absolute);
+      if (!insideProject(absolute))
+        return problems.push([at, 'must be a file inside the project folder']);
+      if (!isFile(absolute)) return problems.push([at, `${shownFile(absolute)} does not exist`]);
+      if (!reallyInsideProject(absolute))
+        return problems.push([at, 'is a link to a file outside the project folder']);
+      found.push({ at, absolute, kind: kindNamed(absolute), says: (message) => message });
+      const preview = previewPath(file, data, absolute);
+      if (preview === null) return undefined;
+      const previewAt = { ...at, field: 'previews' };
+      const shown = shownFile(preview);
+      if (!isFile(preview) || !insideProject(preview))
+        return problems.push([previewAt, `has no JPEG preview at ${shown}`]);
+      if (!reallyInsideProject(preview))
+        return problems.push([
+          previewAt,
+          `its preview ${shown} is a link out of the project folder`,
+        ]);
+      const says = (message) => `its preview ${shown} ${message}`;
+      return found.push({ at: previewAt, absolute: preview, kind: 'jpeg', says, preview: true });
+    });
+  }
+  return found;
+}
+
+/**
+ * The pictures' problems and warnings, each as [where, message], where as `problem` takes it.
+ * Every file is decoded, once, whatever its first bytes say.
+ */
+export function pictureReport(file, data) {
+  const problems = [];
+  const found = filesToDecode(file, data, problems);
+  const decoded = decodePictures(found.map(({ absolute }) => absolute));
+  const warned = new Set();
+  const warningLines = [];
+  for (const { at, absolute, kind, says, preview } of found) {
+    const result = decoded.get(absolute);
+    const wrong = decodedProblem(result, kind);
+    if (wrong) problems.push([at, says(wrong)]);
+    else if (!preview && !warned.has(absolute)) {
+      warned.add(absolute);
+      warningLines.push(...warnings(at, absolute, result));
+    }
+  }
+  const named = (list) => list.map(([at, message]) => problem(file, at, message));
+  return { problems: named(problems), warnings: named(warningLines) };
+}
