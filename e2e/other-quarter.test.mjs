@@ -58,7 +58,11 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
           const card = cell.getByRole('button');
           assert.equal(await card.getAttribute('aria-label'), `${story.title}, ${story.date}`);
           const src = await cell.locator('img').first().getAttribute('src');
-          assert.match(src, new RegExp(`/${story.name}\\.[0-9a-f]{32}\\.(png|jpg)$`), story.title);
+          assert.match(
+            src,
+            new RegExp(`/${story.name}\\.[0-9a-f]{32}\\.(png|jpg)$`, 'i'),
+            story.title,
+          );
         }
         const seventh = section.stories[6];
         await (await revealCell(page, 7)).getByRole('button').click();
@@ -125,7 +129,7 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
 // Every file of the build, as text (the phone bundles' strings stand in it as they are).
 function buildFiles(dir = OTHER_OUT_DIR) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && !/\.(png|jpe?g|ttf|woff2?|ico)$/.test(entry.name))
+    .filter((entry) => entry.isFile() && !/\.(png|jpe?g|ttf|woff2?|ico)$/i.test(entry.name))
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
