@@ -32,7 +32,7 @@ export function previewPath(file, data, picture) {
 // card's cropping loses much of it (a quarter of its width or height).
 const CARD = { width: 360, height: 410 };
 const SHAPE_SLACK = 1.25;
-const MOST_BYTES = 40 * 1024;
+const MOST_KB = 40;
 
 const isFile = (absolute) => existsSync(absolute) && statSync(absolute).isFile();
 const KIND_NAMES = { png: 'PNG', jpeg: 'JPEG' };
@@ -58,14 +58,15 @@ function warnings(at, absolute, { width, height, bytes }) {
       `${shown} is ${width} x ${height} pixels, far from the card's ${CARD.width} x ` +
         `${CARD.height}: the card crops it to that shape`,
     );
-  if (bytes > MOST_BYTES)
+  if (bytes > MOST_KB * 1024)
     lines.push(
-      `${shown} is ${(bytes / 1024).toFixed(1)} KB, over the 40 KB a card picture keeps to`,
+      `${shown} is ${(bytes / 1024).toFixed(1)} KB, over the ${MOST_KB} KB a card picture keeps to`,
     );
   return lines.map((line) => [at, `warning: ${line}`]);
 }
 
-// Each picture and preview that must decode: [where, file, kind, how its problem reads].
+// Each picture and preview that must decode: where it is named, its file, the kind its name says,
+// and how a problem of it reads; what keeps one from being decoded goes into `problems`.
 function filesToDecode(file, data, problems) {
   const paths = picturePaths(file, data);
   const byName = new Map();
@@ -88,13 +89,9 @@ function filesToDecode(file, data, problems) {
       if (preview === null) return undefined;
       const previewAt = { ...at, field: 'previews' };
       const shown = shownFile(preview);
-      if (!isFile(preview) || !insideProject(preview))
-        return problems.push([previewAt, `has no JPEG preview at ${shown}`]);
-      if (!reallyInsideProject(preview))
-        return problems.push([
-          previewAt,
-          `its preview ${shown} is a link out of the project folder`,
-        ]);
+      if (!isFile(preview)) return problems.push([previewAt, `has no JPEG preview at ${shown}`]);
+      if (!insideProject(preview) || !reallyInsideProject(preview))
+        return problems.push([previewAt, `its preview ${shown} is outside the project folder`]);
       const says = (message) => `its preview ${shown} ${message}`;
       return found.push({ at: previewAt, absolute: preview, kind: 'jpeg', says, preview: true });
     });

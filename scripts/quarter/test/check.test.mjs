@@ -18,7 +18,7 @@ import { after, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import { checkQuarter, quarterProblems } from '../check.mjs';
-import { periodText } from '../period.mjs';
+import { periodText, quarterYear } from '../period.mjs';
 import { DEFAULT_QUARTER } from '../setting.mjs';
 import { PROJECT_ROOT } from '../where.mjs';
 
@@ -384,4 +384,15 @@ describe("a quarter's dates, as the description says them", () => {
     ['2025-12-27', '2026-03-21', 'del 27 de diciembre de 2025 al 21 de marzo de 2026'],
   ])
     test(text, () => assert.equal(periodText({ first, last }), text));
+});
+
+describe("a quarter's year, the one most of its weeks are in", () => {
+  for (const [first, year] of [
+    ['2021-04-03', '2021'],
+    ['2025-12-27', '2026'],
+    // 6 weeks in 2026, 7 in 2027.
+    ['2026-11-21', '2027'],
+    ['2026-10-03', '2026'],
+  ])
+    test(`${first}: ${year}`, () => assert.equal(quarterYear(first), year));
 });

@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { scaffoldQuarter } from '../scaffold.mjs';
 import { DEFAULT_QUARTER } from '../setting.mjs';
 import { PROJECT_ROOT } from '../where.mjs';
@@ -42,7 +44,7 @@ describe('npm run quarter', () => {
     assert.match(bad.stderr, /empty\.json: field sections: is missing/);
   });
 
-  test('new scaffolds 13 weeks a section in the published form; check refuses it until filled in', () => {
+  test('new scaffolds 13 weeks a section in the published form; check refuses it until filled in', async () => {
     const made = quarter('new', '2021-3.json', '--from', '2021-2', '--start', '2021-07-03');
     assert.equal(made.status, 0, made.stderr);
     assert.match(made.stdout, /Still to fill in:[\s\S]*adultos\/a01\.png[\s\S]*ninos\/n13\.png/);
@@ -95,6 +97,28 @@ describe('npm run quarter', () => {
       }
     const done = quarter('check', '2021-3.json');
     assert.equal(done.status, 0, done.stderr);
+    assert.equal(done.stderr, '');
+
+    // A picture of another shape is taken, with a line that says so.
+    await sharp(card)
+      .resize(720, 410)
+      .toFile(path.join(DIR, '2021-3', 'ninos', 'n13.png'));
+    const warned = quarter('check', '2021-3.json');
+    assert.equal(warned.status, 0, warned.stderr);
+    const where =
+      /^.*2021-3\.json: section ninos, story 13, field picture: warning: .*2021-3\/ninos\/n13\.png/;
+    const kb = (readFileSync(path.join(DIR, '2021-3', 'ninos', 'n13.png')).length / 1024).toFixed(
+      1,
+    );
+    const lines = warned.stderr.trim().split('\n');
+    assert.deepEqual(
+      lines.map((line) => line.replace(where, '…')),
+      [
+        "… is 720 x 410 pixels, far from the card's 360 x 410: the card crops it to that shape",
+        `… is ${kb} KB, over the 40 KB a card picture keeps to`,
+      ],
+    );
+    assert.match(warned.stdout, /good, "Tercer trimestre", .*, 2 warning\(s\)$/m);
   });
 
   test('new refuses a start that is not a Saturday, an unknown quarter, a file outside', () => {
