@@ -259,7 +259,11 @@ describe("the phones' links", () => {
     await openFromLink(ORIGIN + linked.route);
     await answer('wifi');
     back();
-    fireEvent.press(screen.getByRole('button', { name: `${tapped.title}, ${tapped.subtitle}` }));
+    // Its card, heard with its date; the closing story still covers the menu as it animates out.
+    const card = screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .find((b) => String(b.props.accessibilityLabel).startsWith(`${tapped.title}, `));
+    fireEvent.press(card!);
     await answer('wifi');
     expect(stack()).toEqual(['/', '/a', tapped.route]);
     expect(interstitialLoads()).toHaveLength(2);
