@@ -53,7 +53,8 @@ chmodSync(bundler, 0o755);
 function phases(env) {
   rmSync(uploads, { force: true });
   const build = {
-    PATH: process.env.PATH,
+    // The template's .xcode.env finds node on PATH: this node first.
+    PATH: [path.dirname(process.execPath), process.env.PATH].join(path.delimiter),
     HOME: process.env.HOME ?? work,
     PODS_ROOT: path.join(ios, 'Pods'),
     PROJECT_DIR: ios,
