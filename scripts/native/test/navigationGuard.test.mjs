@@ -3,7 +3,7 @@
 // run for real, over the same table of addresses as the app's JS guard.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -13,10 +13,11 @@ import { onPath } from './onPath.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../../..');
-const GUARD = path.join(
+const SOURCE = path.join(
   ROOT,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCNavigationGuard.java',
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
 );
+const GUARD = path.join(SOURCE, 'RNCNavigationGuard.java');
 const table = JSON.parse(
   readFileSync(path.join(ROOT, 'test/fixtures/navigationTable.json'), 'utf8'),
 );
@@ -95,6 +96,66 @@ describe('the Android client navigation guard', { skip }, () => {
         run(['wait', '250', String(wake), String(answer)]).trim(),
         `${answered} ${waited}`,
       );
+    });
+  }
+});
+
+// Every stub's source, under android-stubs/.
+const stubs = (dir = path.join(HERE, 'android-stubs')) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? stubs(path.join(dir, entry.name))
+      : entry.name.endsWith('.java')
+        ? [path.join(dir, entry.name)]
+        : [],
+  );
+
+describe('the patched Android web view client, compiled over stubs of Android', { skip }, () => {
+  let classes;
+  before(() => {
+    classes = mkdtempSync(path.join(tmpdir(), 'web-view-client-'));
+    const client = path.join(SOURCE, 'RNCWebViewClient.java');
+    execFileSync(javac, [
+      '-d',
+      classes,
+      ...stubs(),
+      client,
+      GUARD,
+      path.join(HERE, 'WebViewClientRun.java'),
+    ]);
+  });
+  after(() => rmSync(classes, { recursive: true, force: true }));
+
+  const HOSTS = table.sites.join(',');
+  const OUTSIDE = 'https://elsewhere.example.com/x';
+  const REPORTED = ` TopLoadingFinishEvent TopLoadingErrorEvent(-1.0 net::ERR_BLOCKED_BY_CLIENT ${OUTSIDE})`;
+  // [hosts (- for no meta-data), address, frame, pages in the history, the app's answer, outcome]
+  for (const [hosts, url, frame, pages, answer, outcome] of [
+    [HOSTS, 'https://player.videos.example.org/embed', 'top', 0, 'never', 'loads asked=0'],
+    [HOSTS, 'https://www.example.org/privacy-policy', 'top', 3, 'no', 'loads asked=0'],
+    ['-', 'https://videos.example.org/', 'top', 0, 'yes', 'loads asked=1'],
+    [HOSTS, OUTSIDE, 'top', 0, 'yes', 'loads asked=1'],
+    [HOSTS, OUTSIDE, 'top', 0, 'no', `refused asked=1${REPORTED}`],
+    [HOSTS, OUTSIDE, 'top', 0, 'never', `refused asked=1${REPORTED}`],
+    [HOSTS, OUTSIDE, 'top', 1, 'never', 'refused asked=1'],
+    [HOSTS, OUTSIDE, 'inner', 0, 'no', 'refused asked=1'],
+  ]) {
+    test(`${url}, ${frame} frame, ${pages} pages shown, the app answering ${answer}: ${outcome}`, () => {
+      const out = execFileSync(
+        'java',
+        [
+          '-cp',
+          classes,
+          'com.reactnativecommunity.webview.WebViewClientRun',
+          hosts,
+          url,
+          frame,
+          String(pages),
+          answer,
+        ],
+        { encoding: 'utf8' },
+      );
+      assert.equal(out.trimEnd(), outcome);
     });
   }
 });

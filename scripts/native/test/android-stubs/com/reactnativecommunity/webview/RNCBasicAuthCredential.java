@@ -1,0 +1,6 @@
+package com.reactnativecommunity.webview;
+
+public class RNCBasicAuthCredential {
+    String username;
+    String password;
+}
