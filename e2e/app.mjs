@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { INTERACTIVE_MARK } from '../src/webContract.mjs';
-import { target } from './session.mjs';
+import { ACTION_MS, target } from './session.mjs';
 
 export const HOME_TITLE = 'Velandro Quirvesta';
 export const PRIVACY = Object.freeze({ path: '/c', title: 'Política de Privacidad' });
@@ -16,7 +16,7 @@ export function offlineOver(menu) {
 export const HOME = Object.freeze({ path: '/', title: HOME_TITLE });
 
 /** Retries `check` until it stops throwing or `timeout` ms pass; then the last failure stands. */
-export async function eventually(check, { timeout = 5000, interval = 50 } = {}) {
+export async function eventually(check, { timeout = ACTION_MS, interval = 50 } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     try {

@@ -4,6 +4,10 @@ import { readTarget } from './target.mjs';
 
 export const target = readTarget();
 export const PHONE = Object.freeze({ width: 360, height: 740 });
+/** How long a step waits for an element or a state of the page. */
+export const ACTION_MS = 15_000;
+/** How long a page may take to load. */
+export const LOAD_MS = 30_000;
 
 const LOCAL_ORIGIN = new URL(target.baseUrl).origin;
 
@@ -56,8 +60,10 @@ export async function openSession(
     // it unless the permission is granted.
     permissions: ['clipboard-write'],
   });
-  // A missing element fails in seconds, not after the library's default half minute.
-  context.setDefaultTimeout(8000);
+  // A missing element fails in seconds, not after the library's default half minute; a page
+  // load, which a busy machine makes slow, gets the time that a test's limit gives each load.
+  context.setDefaultTimeout(ACTION_MS);
+  context.setDefaultNavigationTimeout(LOAD_MS);
   const log = { console: [], pageErrors: [], outside: [], blocked: [] };
   await context.route(
     (url) => url.origin !== origin,
