@@ -1,10 +1,11 @@
 const { transform } = require('jest-expo/jest-preset');
 
 const { QUARTER_MODULE, writeQuarterModule } = require('./scripts/quarter/appModule.mjs');
+const { TEST_TIME_ZONE } = require('./scripts/lib/testZone.mjs');
 
 // Every machine runs the tests in one zone away from Greenwich's, so that a date read at Greenwich
 // where the device's own was meant shows up. The workers take it from this process.
-process.env.TZ = 'America/Mexico_City';
+process.env.TZ = TEST_TIME_ZONE;
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -14,5 +15,8 @@ module.exports = {
   // The quarter's module, written for the quarter QUARTER names, as the bundler does.
   moduleNameMapper: { [`^${QUARTER_MODULE}$`]: writeQuarterModule(process.env) },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // A test waits on its app, never on the clock: a busy machine may make one slow, not failed.
+  // A test stuck in a loop is stopped with its file by scripts/test.mjs.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
 };

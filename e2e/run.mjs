@@ -13,19 +13,23 @@ import { targetEnv } from './target.mjs';
 const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
 // The files that test the build of another quarter, which is made only when one of them runs.
 const OTHER_QUARTER_FILES = /^other-quarter/;
+const FILE_LIMIT_MS = 20 * 60_000;
 
 function runTests(files, env) {
   const args = [
     '--test',
-    // A hung flow fails instead of stalling the run.
-    '--test-timeout=120000',
+    // The last resort for a file that hangs outside its tests' own limits (suite.mjs): it fails
+    // with its name instead of stalling the run.
+    `--test-timeout=${FILE_LIMIT_MS}`,
     `--test-reporter=${path.join(PROJECT_ROOT, 'scripts', 'lib', 'test-report.mjs')}`,
     '--test-reporter-destination=stdout',
-    // `npm test` adds up the counts of its suites from this file.
+    // `npm test` adds up the counts of its suites from this file, and shows each file's end.
     ...(process.env.TEST_SUMMARY_FILE
       ? [
           `--test-reporter=${path.join(PROJECT_ROOT, 'scripts', 'lib', 'test-summary.mjs')}`,
           `--test-reporter-destination=${process.env.TEST_SUMMARY_FILE}`,
+          `--test-reporter=${path.join(PROJECT_ROOT, 'scripts', 'lib', 'test-progress.mjs')}`,
+          '--test-reporter-destination=stdout',
         ]
       : []),
     `--test-concurrency=${Math.max(1, Math.min(files.length, os.availableParallelism() - 1))}`,
@@ -34,7 +38,7 @@ function runTests(files, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, ...env },
+      env: { ...process.env, ...env, TEST_FILE_COUNT: String(files.length) },
       stdio: 'inherit',
     });
     child.on('error', reject);

@@ -4,8 +4,6 @@
 //
 //   node scripts/test.mjs [jest] [scripts] [browser] [--verbose] [--reuse]
 //     (no suite named: all three; --verbose prints every suite's output; --reuse goes to e2e)
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -13,10 +11,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { SKIPPED } from './lib/test-report.mjs';
+import { runSuite } from './lib/test-run.mjs';
+import { TEST_TIME_ZONE } from './lib/testZone.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REPORTER = path.join(ROOT, 'scripts', 'lib', 'test-report.mjs');
 const SUMMARY_REPORTER = path.join(ROOT, 'scripts', 'lib', 'test-summary.mjs');
+const PROGRESS_REPORTER = path.join(ROOT, 'scripts', 'lib', 'test-progress.mjs');
+const JEST_PROGRESS = path.join(ROOT, 'scripts', 'lib', 'jest-progress.mjs');
+// The most a test file may take before it is stopped and fails by name: far above what any takes
+// on a busy machine, so that only a stuck file meets it.
+const JEST_FILE_LIMIT_MS = 3 * 60_000;
+const SCRIPT_FILE_LIMIT_MS = 5 * 60_000;
 // The scripts' own tests: every *.test.mjs in a scripts/<folder>/test/. Listed here rather than
 // left to the runner, which takes a folder on some Node versions and only globs on others.
 async function scriptTestFiles() {
@@ -32,21 +38,8 @@ async function scriptTestFiles() {
   return files.sort();
 }
 
-function run(args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const chunks = [];
-    child.stdout.on('data', (chunk) => chunks.push(chunk));
-    child.stderr.on('data', (chunk) => chunks.push(chunk));
-    child.on('error', reject);
-    child.on('close', (code, signal) =>
-      resolve({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(chunks).toString('utf8') }),
-    );
-  });
+function run(args, options = {}) {
+  return runSuite(args, { cwd: ROOT, ...options });
 }
 
 async function readJson(file) {
@@ -60,11 +53,15 @@ async function readJson(file) {
 const SUITES = {
   jest: {
     title: 'Jest (unit and screen tests)',
-    async run(work) {
+    async run(work, { onProgress }) {
       const results = path.join(work, 'jest.json');
       const jest = createRequire(import.meta.url).resolve('jest/bin/jest');
       const colors = process.stdout.isTTY ? ['--colors'] : [];
-      const { code, output } = await run([jest, '--json', `--outputFile=${results}`, ...colors]);
+      const reporters = ['--reporters=default', `--reporters=${JEST_PROGRESS}`];
+      const { code, output } = await run(
+        [jest, '--json', `--outputFile=${results}`, ...reporters, ...colors],
+        { onProgress, fileLimitMs: JEST_FILE_LIMIT_MS },
+      );
       const json = await readJson(results);
       const counts = json && {
         passed: json.numPassedTests,
@@ -76,15 +73,21 @@ const SUITES = {
   },
   scripts: {
     title: 'Script tests (export, benchmark, shared helpers)',
-    async run(work) {
+    async run(work, { onProgress }) {
       const summary = path.join(work, 'scripts.json');
       const files = await scriptTestFiles();
-      const { code, output } = await run([
-        '--test',
-        ...[`--test-reporter=${REPORTER}`, '--test-reporter-destination=stdout'],
-        ...[`--test-reporter=${SUMMARY_REPORTER}`, `--test-reporter-destination=${summary}`],
-        ...files,
-      ]);
+      const { code, output } = await run(
+        [
+          '--test',
+          // The runner stops a file past this and fails it by name.
+          `--test-timeout=${SCRIPT_FILE_LIMIT_MS}`,
+          ...[`--test-reporter=${REPORTER}`, '--test-reporter-destination=stdout'],
+          ...[`--test-reporter=${SUMMARY_REPORTER}`, `--test-reporter-destination=${summary}`],
+          ...[`--test-reporter=${PROGRESS_REPORTER}`, '--test-reporter-destination=stdout'],
+          ...files,
+        ],
+        { env: { TZ: TEST_TIME_ZONE, TEST_FILE_COUNT: String(files.length) }, onProgress },
+      );
       // A test that could not run here (a tool missing) says so in one line, even on a pass.
       const notRun = output
         .split('\n')
@@ -101,11 +104,11 @@ const SUITES = {
   },
   browser: {
     title: 'Browser tests',
-    async run(work, { reuse }) {
+    async run(work, { reuse, onProgress }) {
       const summary = path.join(work, 'browser.json');
       const { code, output } = await run(
         [path.join(ROOT, 'e2e', 'run.mjs'), ...(reuse ? ['--reuse'] : [])],
-        { TEST_SUMMARY_FILE: summary },
+        { env: { TEST_SUMMARY_FILE: summary }, onProgress },
       );
       // Which browser ran and whether the web build was made anew: worth a line even on a pass.
       const note = output
@@ -119,6 +122,28 @@ const SUITES = {
 
 function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
+}
+
+// Shows each test file's end as the suite's progress.
+function progressOf(title, live) {
+  let done = 0;
+  const sum = { passed: 0, failed: 0 };
+  return (event) => {
+    if (event.event !== 'done') return;
+    done += 1;
+    sum.passed += event.passed;
+    sum.failed += event.failed;
+    const files = `${done}${event.total ? `/${event.total}` : ''}`;
+    if (live) {
+      const counts = `${sum.passed} passed, ${sum.failed} failed`;
+      process.stdout.write(`\r\x1b[K… ${title}: ${files} files, ${counts} — ${event.file}`);
+      return;
+    }
+    const failed = event.failed ? `, ${event.failed} failed` : '';
+    console.log(
+      `  ${event.failed ? '✖' : '·'} ${files} ${event.file}: ${event.passed} passed${failed} in ${seconds(event.ms)}`,
+    );
+  };
 }
 
 async function main(argv) {
@@ -144,10 +169,11 @@ async function main(argv) {
     for (const name of chosen) {
       const suite = SUITES[name];
       const suiteStarted = Date.now();
-      // In a terminal, a line that says what runs now; the result line takes its place.
+      // In a terminal, a line that says what runs now and how far it is; the result line takes
+      // its place. Elsewhere (a CI log), a line for each test file as it ends.
       const live = process.stdout.isTTY;
       if (live) process.stdout.write(`… ${suite.title}`);
-      const result = await suite.run(work, { reuse });
+      const result = await suite.run(work, { reuse, onProgress: progressOf(suite.title, live) });
       // A suite that exits non-zero with no failure counted (it crashed, or a reporter broke)
       // still counts one failure: the closing line must never read clean over a red run.
       const counts = result.counts ?? { passed: 0, failed: 0, skipped: 0 };
