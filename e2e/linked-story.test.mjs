@@ -1,69 +1,62 @@
-// A story opened from its link: until its page is live and its frame has loaded, the browser
-// fetches only what that page shows. The screens under it (the menu, home) fetch their pictures once it is, and show them
-// when the back control reaches them.
+// A story opened from its link: while it is on top the browser fetches no picture at all. The
+// screens under it (the menu, home) are drawn hidden once the page has settled, and each fetches
+// its pictures when the back control shows it.
 import assert from 'node:assert/strict';
 
 import { back, eventually, expectScreen, HOME, openApp } from './app.mjs';
 import { picturesIn } from './geometry.mjs';
 import { SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
-import { INTERACTIVE_MARK } from '../src/webContract.mjs';
 
 const [ADULTOS] = SECTIONS;
 const STORY = ADULTOS.stories[1];
-const PICTURE = /\.(png|jpe?g|webp)$/i;
+const PICTURE = /\.(png|jpe?g|webp|gif)$/i;
+const HOME_PICTURE = /\/(rusia|ukrania|boton2)\./;
 
-// Runs in the page: when the app went live and its frame had loaded, and when each picture was
-// asked for.
-function pictureTimes(mark) {
-  const live = Math.max(performance.getEntriesByName(mark)[0]?.startTime, window.__frameLoaded);
-  const pictures = performance
-    .getEntriesByType('resource')
-    .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
-    .filter((e) => /\.(png|jpe?g|webp)$/i.test(e.path));
-  return { live, pictures };
-}
+// Whether every picture of the shown element `testId` has been drawn.
+const drawnIn = (page, testId) =>
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .first()
+    .evaluate((el) => {
+      const pictures = [...el.querySelectorAll('img')];
+      return pictures.length > 0 && pictures.every((i) => i.complete && i.naturalWidth > 0);
+    });
 
 browserSuite('a story opened from its link', ({ it }) => {
-  it('fetches no picture of the screens under it before it is live and its frame loaded; they show when reached', async ({
+  it('fetches no picture while it is on top; the menu and home fetch theirs when shown', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const noted = (event) => {
-        if (event.target instanceof HTMLIFrameElement) window.__frameLoaded ??= performance.now();
-      };
-      document.addEventListener('load', noted, true);
+    const pictures = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (PICTURE.test(pathname)) pictures.push(pathname);
     });
     await openApp(page, STORY.path);
     await expectScreen(page, { path: STORY.path, title: ADULTOS.pageTitle });
-    // Home's pictures come too, once the page has loaded: the walk back needs them.
-    const { live, pictures } = await eventually(async () => {
-      const times = await page.evaluate(pictureTimes, INTERACTIVE_MARK);
-      assert.ok(
-        times.pictures.some((p) => p.path.includes('/rusia.')),
-        'home pictures fetched',
-      );
-      return times;
+    // The menu under the story is drawn, hidden, once the page has settled: a moment later its
+    // cards still have asked for no picture.
+    await eventually(async () => assert.ok(await page.getByTestId('menu-cell-1').count()), {
+      timeout: 10000,
     });
-    assert.ok(pictures.every((p) => PICTURE.test(p.path)));
-    const early = pictures.filter((p) => p.start < live).map((p) => p.path);
-    assert.deepEqual(
-      early,
-      [],
-      'pictures fetched before the story page was live, its frame loaded',
-    );
+    await page.waitForTimeout(1000);
+    assert.deepEqual(pictures, [], 'pictures fetched under the story');
 
     await back(page);
     await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
-    await eventually(async () => {
-      const drawn = await page
-        .getByTestId('menu-cell-1')
-        .filter({ visible: true })
-        .evaluate((cell) => [...cell.querySelectorAll('img')].some((i) => i.naturalWidth > 0));
-      assert.ok(drawn, 'the first card picture is drawn');
-      assert.equal((await picturesIn(page, 'menu-cell-1')).length, 1, 'one picture in the card');
-    });
+    await eventually(async () => assert.ok(await drawnIn(page, 'menu-cell-1'), 'card drawn'));
+    assert.equal((await picturesIn(page, 'menu-cell-1')).length, 1, 'one picture in the card');
+    assert.ok(pictures.length > 0, 'the cards asked for their pictures');
+    assert.deepEqual(
+      pictures.filter((p) => HOME_PICTURE.test(p)),
+      [],
+      "home's pictures while home is hidden",
+    );
+
     await back(page);
     await expectScreen(page, HOME);
+    for (const place of ['upper', 'lower'])
+      await eventually(async () => assert.ok(await drawnIn(page, `header-${place}`), place));
   });
 });

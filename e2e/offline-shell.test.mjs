@@ -235,6 +235,45 @@ browserSuite('the service worker', ({ it }) => {
   );
 
   it(
+    "a second build found while the app is open takes over at the reader's next screen",
+    ownServer,
+    async ({ page, context }) => {
+      await openControlled(page, copy.server.url + '/');
+      await makeSecondBuild(copy.dir);
+      await findSecondBuild(page, context);
+      assert.equal(await page.evaluate(() => globalThis.__build), undefined);
+      // The very next screen the reader opens comes from the second build.
+      await tap(page, ADULTOS.headerButton);
+      await eventually(async () => assert.equal(await page.evaluate(() => globalThis.__build), 2), {
+        timeout: 10000,
+      });
+      await waitForApp(page);
+      await expectScreen(page, { path: ADULTOS.menuPath, title: ADULTOS.menuTitle });
+    },
+  );
+
+  it(
+    "a reload while a second build waits is bridged by one page in the app's dark colour",
+    ownServer,
+    async ({ page, context }) => {
+      await openControlled(page, copy.server.url + '/');
+      await makeSecondBuild(copy.dir);
+      await findSecondBuild(page, context);
+      const documents = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'document') documents.push(response.text());
+      });
+      await page.reload();
+      await eventually(async () => assert.equal(await page.evaluate(() => globalThis.__build), 2));
+      await waitForApp(page);
+      const [bridge, ...rest] = await Promise.all(documents);
+      assert.match(bridge, /<html[^>]*style="background:#202020"/, 'the bridge page is dark');
+      assert.match(bridge, /name="color-scheme" content="dark"/);
+      assert.equal(rest.length, 1, 'one bridge, then the app');
+    },
+  );
+
+  it(
     'a new worker that never takes over costs a few refreshes, then the first build serves on',
     ownServer,
     async ({ page, context }) => {

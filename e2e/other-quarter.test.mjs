@@ -108,7 +108,7 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
   });
 
   it(
-    "the service worker precaches the quarter's pictures and pages, and no other card",
+    "the service worker precaches the quarter's pages and no card picture: a card is kept once shown",
     origin,
     async ({ page }) => {
       const worker = await get(page, '/sw.js');
@@ -117,11 +117,15 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
         for (const story of section.stories) {
           assert.ok(cached.includes(story.route), story.route);
           const picture = cached.filter((url) => url.includes(`/${story.name}.`));
-          assert.equal(picture.length, 1, `${story.name} precached once`);
+          assert.deepEqual(picture, [], `${story.name} not precached`);
         }
       }
-      const cards = cached.filter((url) => /\/images\/(adultos|ninos)\//.test(url));
-      assert.deepEqual(cards, []);
+      assert.deepEqual(
+        cached.filter((url) => /\.(png|jpe?g|webp)$/.test(url) && url.includes('/assets/')),
+        [],
+        'no picture of the app precached',
+      );
+      assert.match(worker, /cacheName:"pictures"/, 'pictures kept as they are fetched');
     },
   );
 });

@@ -23,6 +23,7 @@ import { HOME_TITLE } from './home/homeOptions';
 import { LINKING, offlineStartState } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { usePhoneLinks } from './navigation/phoneLinks';
+import { useScreenName } from './navigation/useScreenName';
 import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
 import { reportError, startCrashReports } from './platform/crashReports';
@@ -92,6 +93,7 @@ function AppRoot() {
       ? offlineStartState(location.pathname + location.search, navigator.onLine)
       : undefined,
   );
+  const [screenName, readScreenName] = useScreenName(HOME_TITLE);
   useFocusFollowsNavigation(navigationRef);
   usePhoneLinks(navigationRef, settings.webAppUrl);
   useEffect(() => {
@@ -104,10 +106,12 @@ function AppRoot() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={INITIAL_METRICS} style={styles.root}>
-      {/* One landmark holds every screen, title bars included; named apart from a framed page's. */}
-      <View role="main" aria-label={HOME_TITLE} style={styles.root}>
+      {/* One landmark holds every screen, title bars included, named after the screen on top. */}
+      <View role="main" aria-label={screenName} style={styles.root}>
         <NavigationContainer
           ref={navigationRef}
+          onReady={readScreenName}
+          onStateChange={readScreenName}
           initialState={startState}
           theme={THEME}
           linking={linking}

@@ -21,6 +21,8 @@ export const BUDGETS = Object.freeze({
   phoneFirstTapRatio: 1.25,
   phoneStoryLinkRatio: 1.25,
   phoneStoryLinkKb: 200,
+  phoneStoryFetchedRatio: 1.15,
+  phoneBackPicturesMs: 1000,
   phoneRepeatLiveMs: 500,
   phoneHomeJsGzipKb: 150,
   androidBundleKb: 3000,
@@ -51,6 +53,40 @@ const tapRows = (id, label, m, budget) => [
   row(id, label, 'ms', m[id]),
   row(`${id}Ratio`, `${label} ÷ floor menu tap (runs)`, '×', m[`${id}Ratio`], budget),
 ];
+
+/** The story link left on top for 20 s: its bytes, app and the floor's page, and the walk back. */
+export function storyFetchedRows(f) {
+  const kbOf = (stats) =>
+    stats && { ...stats, median: kb(stats.median), min: kb(stats.min), max: kb(stats.max) };
+  return [
+    row(
+      'phoneStoryFetchedApp',
+      'Phone: story link, all bytes in its first 20 s on top, app',
+      'KB',
+      kbOf(f?.app ?? null),
+    ),
+    row(
+      'phoneStoryFetchedFloor',
+      "Phone: story link, all bytes in its first 20 s on top, the floor's story page",
+      'KB',
+      kbOf(f?.floor ?? null),
+    ),
+    row(
+      'phoneStoryFetchedRatio',
+      'Phone: story link, all bytes in its first 20 s, app/static',
+      '×',
+      f?.ratio ?? null,
+      BUDGETS.phoneStoryFetchedRatio,
+    ),
+    row(
+      'phoneBackPictures',
+      "Phone: back from the linked story, the menu's pictures in view drawn",
+      'ms',
+      f?.back ?? null,
+      BUDGETS.phoneBackPicturesMs,
+    ),
+  ];
+}
 
 /** The rows of the table, in the order they print. */
 export function buildRows(m) {
@@ -172,6 +208,7 @@ function phoneRows(p) {
       kb(p.storyLinkBytes ?? null),
       BUDGETS.phoneStoryLinkKb,
     ),
+    ...storyFetchedRows(p.storyFetched),
     row(
       'phoneRepeatLive',
       'Phone: repeat visit, service worker warm, home live',

@@ -15,8 +15,9 @@ import { exportWithoutAppJs } from './floor/pageOnly.mjs';
 import { measureMemory } from './measure/memory.mjs';
 import { measurePairs, summarisePairs } from './measure/pairs.mjs';
 import { measurePhonePairs, PHONE_PROFILE, phoneBytes, repeatVisits } from './measure/phone.mjs';
+import { measureStoryFetched } from './measure/storyFetched.mjs';
 import { LINKED_STORY, measureStoryLink, measureStoryLinkBytes } from './measure/storyLink.mjs';
-import { buildRows, formatMarkdown, formatTable, writeJson } from './report.mjs';
+import { buildRows, formatMarkdown, formatTable, storyFetchedRows, writeJson } from './report.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = path.join(ROOT, 'scripts', 'bench', '.out');
@@ -26,14 +27,22 @@ const DIST = Object.freeze({
   ios: 'dist-bench-ios',
 });
 const MIN_PAIRS = 7;
+// The figures that run alone, on the web export only.
+const ONLY = Object.freeze(['story-fetched']);
+// Each visit of the story-link bytes keeps its story on top for 20 s.
+const STORY_FETCHED_RUNS = 3;
 
 function parseArgs(argv) {
-  const opts = { pairs: 9, native: true, phone: true };
+  const opts = { pairs: 9, native: true, phone: true, only: null };
   for (let i = 0; i < argv.length; i += 1) {
     if (argv[i] === '--pairs') opts.pairs = Number(argv[++i]);
+    else if (argv[i] === '--only' && ONLY.includes(argv[i + 1])) opts.only = argv[++i];
     else if (argv[i] === '--no-native') opts.native = false;
     else if (argv[i] === '--no-phone') opts.phone = false;
-    else throw new Error(`unknown option ${argv[i]} (known: --pairs N, --no-native, --no-phone)`);
+    else
+      throw new Error(
+        `unknown option ${argv[i]} (known: --pairs N, --no-native, --no-phone, --only ${ONLY.join('|')})`,
+      );
   }
   if (!Number.isInteger(opts.pairs) || opts.pairs < MIN_PAIRS)
     throw new Error(`--pairs must be ${MIN_PAIRS} or more`);
@@ -103,6 +112,12 @@ async function measurePhone(browser, floorDir, opts) {
       log,
     });
     const storyLinkBytes = await measureStoryLinkBytes(browser, { appOrigin: appServer.url });
+    const storyFetched = await measureStoryFetched(browser, {
+      appServer,
+      floorServer,
+      runs: STORY_FETCHED_RUNS,
+      log,
+    });
     const appBytes = await phoneBytes(browser, appServer.url + '/', { app: true });
     const floorBytes = await phoneBytes(browser, floorServer.url + '/', { app: false });
     const js = {};
@@ -125,6 +140,7 @@ async function measurePhone(browser, floorDir, opts) {
       repeatPageOnly,
       storyLink,
       storyLinkBytes,
+      storyFetched,
     };
   } finally {
     await appServer.close();
@@ -134,8 +150,34 @@ async function measurePhone(browser, floorDir, opts) {
   }
 }
 
+// `--only story-fetched`: the story link's bytes and the walk back, on a fresh web export alone.
+async function storyFetchedOnly(opts) {
+  await exportAll({ ...opts, native: false });
+  const webDir = path.join(ROOT, DIST.web);
+  const appServer = await startStaticServer({ root: webDir, asStaticHost: true });
+  const floorDir = await generateFloor(ROOT);
+  await giveHostHeaders(floorDir, webDir);
+  const floorServer = await startStaticServer({ root: floorDir, asStaticHost: true });
+  const browser = await launchBenchBrowser();
+  try {
+    const f = await measureStoryFetched(browser, {
+      appServer,
+      floorServer,
+      runs: STORY_FETCHED_RUNS,
+      log,
+    });
+    log('\n' + formatTable(storyFetchedRows(f)));
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await floorServer.close();
+    await rm(floorDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
+  if (opts.only === 'story-fetched') return storyFetchedOnly(opts);
   const started = Date.now();
   const loadAtStart = os.loadavg()[0];
   await mkdir(OUT, { recursive: true });

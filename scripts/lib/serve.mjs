@@ -116,7 +116,8 @@ async function headerRules(root) {
 }
 
 /**
- * Serves the files under `root`; resolves once listening, with its base URL and a close function.
+ * Serves the files under `root`; resolves once listening, with its base URL, the bytes it has sent
+ * so far (`bytesSent()`) and a close function.
  * `asStaticHost` compresses and caches as a static host does (see the top of this file).
  */
 export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStaticHost = false }) {
@@ -167,6 +168,17 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
       .on('error', () => res.destroy())
       .pipe(res);
   });
+  // Every byte sent, headers included, over the connections closed and those still open.
+  const open = new Set();
+  let closedBytes = 0;
+  server.on('connection', (socket) => {
+    open.add(socket);
+    socket.on('close', () => {
+      open.delete(socket);
+      closedBytes += socket.bytesWritten;
+    });
+  });
+  const bytesSent = () => [...open].reduce((sum, s) => sum + s.bytesWritten, closedBytes);
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -175,6 +187,7 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
       const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       resolvePromise({
         url: `http://${shownHost}:${address.port}`,
+        bytesSent,
         close: () =>
           new Promise((done) => {
             server.close(() => done());

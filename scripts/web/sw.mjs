@@ -1,10 +1,14 @@
-// The service worker of the web export, made with Workbox: it precaches the app shell (the page,
-// the bundle, the font, every picture, the icons) and answers every app address with the page,
-// so the app starts and browses offline. Nothing from another site is ever cached.
+// The service worker of the web export, made with Workbox: it precaches the app shell (the pages,
+// the bundle, the font, the icons) and answers every app address with the page, so the app starts
+// and browses offline. A picture is kept once a screen has shown it, not before: a reader who
+// opens one story pays for that story's screen, not for every card. Nothing from another site is
+// ever cached.
 import { readdir, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { APP } from './metadata.mjs';
 
 /** Where the app registers it (src/platform/serviceWorker). */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -13,29 +17,49 @@ const TAKEOVER_FILE = 'sw-takeover.js';
 /**
  * Runs in the worker before Workbox's routes. A new build's worker waits while the old one
  * serves; a navigation is the moment to change over, as the page that asked goes anyway. The
- * waiting worker is told to take over and the navigation is answered with a refresh, which the
- * new worker then serves from its own, complete precache: no page ever mixes two builds' files.
- * Pages still open elsewhere reload once the new worker controls them (the app listens).
+ * waiting worker is told to take over, and once it has (or a moment has passed) the navigation
+ * is answered with a refresh in the app's dark colour, which the new worker then serves from its
+ * own, complete precache: no page ever mixes two builds' files. Pages still open elsewhere reload
+ * once the new worker controls them (the app listens, and asks for the change at its own next
+ * screen).
  */
-export function takeOverOnNavigation() {
+export function takeOverOnNavigation(colour) {
   // A waiting worker that never activates must not keep the page refreshing.
+  const MOST_REFRESHES = 3;
+  const ACTIVATION_WAIT_MS = 2000;
   let refreshes = 0;
-  self.addEventListener('fetch', (event) => {
-    const waiting = self.registration.waiting;
-    if (event.request.mode !== 'navigate' || !waiting || refreshes >= 3) return;
-    refreshes += 1;
-    waiting.postMessage({ type: 'SKIP_WAITING' });
-    event.respondWith(
-      new Response('<!doctype html><meta http-equiv="refresh" content="0">', {
+  const activated = (worker) =>
+    new Promise((resolve) => {
+      const done = () => worker.state === 'activated' && resolve();
+      worker.addEventListener('statechange', done);
+      setTimeout(resolve, ACTIVATION_WAIT_MS);
+      done();
+    });
+  const refresh = () =>
+    new Response(
+      `<!doctype html><html lang="es" style="background:${colour}"><meta name="color-scheme" content="dark">` +
+        '<meta http-equiv="refresh" content="0"></html>',
+      {
         headers: {
           'Content-Type': 'text/html; charset=utf-8',
           'Cache-Control': 'no-store',
           Refresh: '0',
         },
-      }),
+      },
     );
+  self.addEventListener('fetch', (event) => {
+    const waiting = self.registration.waiting;
+    if (event.request.mode !== 'navigate' || !waiting || refreshes >= MOST_REFRESHES) return;
+    refreshes += 1;
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+    event.respondWith(activated(waiting).then(refresh));
   });
 }
+
+// The app's own pictures (the bundler puts them under assets/), kept as the screens fetch them.
+const PICTURE = /\/assets\/.+\.(png|jpe?g|webp|gif)$/;
+// Two quarters' cards and home's pictures: a new quarter's do not push out the one being read.
+const PICTURES_KEPT = 80;
 
 // Content-hashed names (pictures, font, bundle) need no revision of their own.
 const HASHED = /(\.[0-9a-f]{32}(@\dx)?\.\w+|-[0-9a-f]{32}\.js)$/;
@@ -61,13 +85,16 @@ async function folderPages(dir) {
  */
 export async function writeServiceWorker(dir) {
   const pages = await folderPages(dir);
-  await writeFile(path.join(dir, TAKEOVER_FILE), `(${takeOverOnNavigation.toString()})();\n`);
+  await writeFile(
+    path.join(dir, TAKEOVER_FILE),
+    `(${takeOverOnNavigation.toString()})(${JSON.stringify(APP.barColour)});\n`,
+  );
   const result = await generateSW({
     globDirectory: dir,
     globPatterns: [
       'index.html',
       '_expo/static/**/*.{js,css}',
-      'assets/**/*',
+      'assets/**/*.{ttf,otf,woff,woff2}',
       'icons/**/*',
       '*.webmanifest',
     ],
@@ -78,6 +105,13 @@ export async function writeServiceWorker(dir) {
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     importScripts: [TAKEOVER_FILE],
     dontCacheBustURLsMatching: HASHED,
+    runtimeCaching: [
+      {
+        urlPattern: PICTURE,
+        handler: 'CacheFirst',
+        options: { cacheName: 'pictures', expiration: { maxEntries: PICTURES_KEPT } },
+      },
+    ],
     navigateFallback: '/index.html',
     // An address with a file extension is a file, never an app screen.
     // The app-link files are read by the phones, never navigated to.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageRequireSource } from 'react-native';
 
+import { useShownSource } from '../navigation/screenShown';
 import { colors } from '../theme';
 
 export interface BottonPrincipalProps {
@@ -15,13 +16,14 @@ export interface BottonPrincipalProps {
 /** A round picture button with a black rim and a soft drop shadow. */
 export function BottonPrincipal({ contenido, imagen, tamano = 90 }: BottonPrincipalProps) {
   const circle = { width: tamano, height: tamano, borderRadius: tamano / 2 };
+  const picture = useShownSource(imagen);
   return (
     <View style={styles.spacing}>
       <View style={[styles.circle, circle]}>
         {/* Drawn at the first render, as the header's picture is (CabeceraPrincipal). */}
         <Image
-          source={imagen}
-          defaultSource={imagen}
+          source={picture}
+          defaultSource={picture}
           resizeMode="cover"
           accessible={false}
           aria-hidden

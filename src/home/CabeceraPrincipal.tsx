@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageRequireSource } fro
 import { scaledText } from '../a11y/textSize';
 import { useAppNavigation, type RouteName } from '../navigation';
 import { pushRoute } from '../navigation/push';
+import { useShownSource } from '../navigation/screenShown';
 import { linkData } from '../navigation/webLink';
 import { colors, DISPLAY_FONT } from '../theme';
 import { BottonPrincipal } from './BottonPrincipal';
@@ -36,6 +37,7 @@ export function CabeceraPrincipal({
   // Measured too: larger text makes the caption bar taller, never over the button.
   const [captionHeight, setCaptionHeight] = useState<number>();
   const foot = fitFoot(boxHeight, captionHeight);
+  const picture = useShownSource(imagenFondo);
   const tapArea = (
     <Pressable
       {...linkData(ruta)}
@@ -54,8 +56,8 @@ export function CabeceraPrincipal({
       {/* The default source is drawn at the first render (the source only once loaded): the
           pre-rendered picture hydrates as it stands, with no wait for the picture. */}
       <Image
-        source={imagenFondo}
-        defaultSource={imagenFondo}
+        source={picture}
+        defaultSource={picture}
         resizeMode="cover"
         accessible={false}
         aria-hidden

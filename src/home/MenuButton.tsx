@@ -16,7 +16,8 @@ export function MenuButton({ open, onPress, ref }: MenuButtonProps) {
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Abrir menú"
-      accessibilityState={{ expanded: open }}
+      // The browser's framework maps the ARIA prop, not the older state object.
+      aria-expanded={open}
       onPress={onPress}
       style={styles.button}
     >

@@ -14,10 +14,17 @@ export interface StoryParams {
   readonly fromOutside: true;
 }
 
+/** What the offline screen stands in for: the screen that "Reintentar" opens once online. */
+export interface OfflineParams {
+  readonly route: RouteName;
+  /** The story's own, where a link from another app opened it. */
+  readonly storyParams?: StoryParams;
+}
+
 export type RootStackParamList = { [K in Exclude<RouteName, StoryRoute>]: undefined } & {
   [K in StoryRoute]: StoryParams | undefined;
 } & {
-  [OFFLINE_SCREEN]: undefined;
+  [OFFLINE_SCREEN]: OfflineParams | undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -41,7 +41,10 @@ export function offlineStartState(path: string, online: boolean): StackState | u
   const state = withMenuUnderStory(getStateFromPath(path, LINKING.config));
   const top = state?.routes.at(-1);
   if (!state || !top || !OTHER_SITE_SCREENS.has(top.name)) return undefined;
-  const routes = [...state.routes.slice(0, -1), { name: OFFLINE_SCREEN }];
+  const routes = [
+    ...state.routes.slice(0, -1),
+    { name: OFFLINE_SCREEN, params: { route: top.name } },
+  ];
   return { ...state, routes, index: routes.length - 1 };
 }
 

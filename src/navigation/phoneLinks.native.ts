@@ -57,7 +57,9 @@ export function followPhoneLinks(navigation: Navigation, origin: string): () => 
       // A story marked as opened from outside: its interstitials are held to one a minute.
       const params = STORY_ROUTES.has(target) ? FROM_OUTSIDE : undefined;
       navigation.dispatch(
-        online ? StackActions.push(target, params) : StackActions.push(OFFLINE_SCREEN),
+        online
+          ? StackActions.push(target, params)
+          : StackActions.push(OFFLINE_SCREEN, { route: target, storyParams: params }),
       );
     });
   }

@@ -22,6 +22,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrowserTitleBar } from './BrowserTitleBar';
 import { pageSettled } from './pageSettled';
+import { ScreenShownContext } from './screenShown';
 
 type StackDescriptor = Descriptor<
   NativeStackNavigationOptions,
@@ -34,7 +35,8 @@ type StackDescriptor = Descriptor<
  * The browser shows one screen at a time with no slide, so it needs neither the phones' native
  * screens nor an animation library; screens under the top one stay mounted, hidden. A screen
  * that starts hidden (under a story opened from its link) is drawn once the page on top has
- * settled, or when it is shown, whichever comes first: what is not shown is not fetched first.
+ * settled, or when it is shown, whichever comes first: what is not shown is not fetched first,
+ * and its pictures not before it is shown (screenShown.ts).
  */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   // The stack has no settings of its own beyond the navigator's: every prop goes to the builder.
@@ -80,11 +82,19 @@ function useDrawn(focused: boolean): boolean {
   return drawn;
 }
 
+// Whether a screen has been on top yet: from then on it keeps its pictures.
+function useShown(focused: boolean): boolean {
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown;
+}
+
 // One screen with its title bar; only the top one shows, and only it is in the accessibility tree.
 const Scene = memo(function Scene({ descriptor, focused, canGoBack }: SceneProps) {
   const { options, navigation, route, render } = descriptor;
   const { colors } = useTheme();
   const drawn = useDrawn(focused);
+  const shown = useShown(focused);
   return (
     <View
       aria-hidden={!focused}
@@ -105,7 +115,9 @@ const Scene = memo(function Scene({ descriptor, focused, canGoBack }: SceneProps
           onBack={canGoBack ? navigation.goBack : undefined}
         />
       )}
-      <View style={[styles.content, options.contentStyle]}>{drawn && render()}</View>
+      <View style={[styles.content, options.contentStyle]}>
+        <ScreenShownContext value={shown}>{drawn && render()}</ScreenShownContext>
+      </View>
     </View>
   );
 });

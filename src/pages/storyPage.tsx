@@ -7,7 +7,7 @@ import { AdMobService, requestInterstitial } from '../ads/adMobService';
 import { lazy } from '../ads/lazy';
 import { useAppNavigation, type StoryParams } from '../navigation';
 import { WebPage } from '../platform/webview';
-import { pageAddress, sectionOf, type Story } from '../stories/catalogue';
+import { pageAddress, type Story } from '../stories/catalogue';
 import { markSeen } from '../stories/seen';
 import { OutsideLinkAds } from './outsideLinkAds';
 import { PageOpening } from './pageOpening';
@@ -35,7 +35,8 @@ export function storyPage(story: Story): ComponentType {
   // Each story page has its own interstitial service, made on first use.
   const ams: Service = lazy(() => new AdMobService());
   const uri = pageAddress(story);
-  const title = sectionOf(story).pageTitle;
+  // The bar names the section; the frame is named after the story it shows.
+  const frameTitle = story.title.trim();
 
   // The first page of a section runs a timer instead of an interstitial on opening.
   const useAds = story.ordinal === 1 ? usePeriodicInterstitial : useInterstitialOnEveryRender;
@@ -50,7 +51,7 @@ export function storyPage(story: Story): ComponentType {
     const { bottom } = useSafeAreaInsets();
     return (
       <View style={[styles.body, { paddingBottom: bottom }]}>
-        <WebPage uri={uri} title={title} />
+        <WebPage uri={uri} title={frameTitle} />
       </View>
     );
   }

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { useMoreContrast } from '../a11y/moreContrast';
 import { scaledText } from '../a11y/textSize';
+import { useShownSource } from '../navigation/screenShown';
 import { heardWithWeek, WEEK_DATA_KEY } from './thisWeek';
 import { heardAsSeen, SeenLabel } from './SeenLabel';
 import { useSeen } from './seen';
@@ -29,6 +31,8 @@ export function Muestra({ image, title, subtitle, week, thisWeek, route, onTap }
   // The row's own height, once laid out, is the least room kept for it: larger text or a long
   // title then makes the card, and its grid cell, taller instead of running out of it.
   const [rowHeight, setRowHeight] = useState(TEXT_ROW_HEIGHT);
+  const picture = useShownSource(image);
+  const moreContrast = useMoreContrast();
   return (
     <View style={styles.card}>
       {/* The picture and a 38-high row stand centred; a longer title grows the row downwards,
@@ -36,7 +40,7 @@ export function Muestra({ image, title, subtitle, week, thisWeek, route, onTap }
       <View style={styles.above} />
       <View style={styles.imageBox} {...weekData(week)}>
         <ImageBackground
-          source={image}
+          source={picture}
           resizeMode="cover"
           style={styles.picture}
           imageStyle={styles.rounded}
@@ -64,7 +68,10 @@ export function Muestra({ image, title, subtitle, week, thisWeek, route, onTap }
           <Text testID="card-title" style={styles.title}>
             {title}
           </Text>
-          <Text testID="card-subtitle" style={styles.subtitle}>
+          <Text
+            testID="card-subtitle"
+            style={[styles.subtitle, moreContrast && styles.subtitleContrast]}
+          >
             {subtitle}
           </Text>
         </View>
@@ -108,4 +115,6 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     color: 'rgba(255, 255, 255, 0.302)',
   },
+  // Asked for more contrast: 12 and white at 70 %, some 8:1 on the card (4.5:1 needs about 45 %).
+  subtitleContrast: { ...scaledText(12, 18), color: 'rgba(255, 255, 255, 0.7)' },
 });

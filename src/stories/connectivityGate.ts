@@ -1,4 +1,4 @@
-import { OFFLINE_SCREEN, type AppNavigation } from '../navigation';
+import { OFFLINE_SCREEN, type AppNavigation, type RouteName } from '../navigation';
 import { pushRoute } from '../navigation/push';
 import { queryConnectivity } from '../platform/connectivity';
 import type { Story } from './catalogue';
@@ -12,7 +12,8 @@ export async function comprobarConexion(): Promise<boolean> {
 /** The routines one build of a menu makes, bound to that menu's place in the stack. */
 export interface MenuRoutines {
   readonly comprobarConexion: () => Promise<boolean>;
-  readonly sinConexion: () => void;
+  /** Opens the offline screen in place of `route`, which it opens itself once online again. */
+  readonly sinConexion: (route?: RouteName) => void;
   /** The tap routine of one story: the gate, then the story's page or the offline screen. */
   readonly tapRoutine: (story: Story) => () => Promise<void>;
 }
@@ -22,8 +23,8 @@ export function makeMenuRoutines(navigation: AppNavigation, menuKey: string): Me
   // A popped menu has no place left to push from; a covered one still has.
   const menuInStack = () => navigation.getState().routes.some((route) => route.key === menuKey);
 
-  const sinConexion = () => {
-    navigation.push(OFFLINE_SCREEN);
+  const sinConexion = (route?: RouteName) => {
+    navigation.push(OFFLINE_SCREEN, route && { route });
   };
 
   const tapRoutine = (story: Story) => () =>
@@ -31,7 +32,7 @@ export function makeMenuRoutines(navigation: AppNavigation, menuKey: string): Me
     comprobarConexion().then((online) => {
       if (!menuInStack()) return;
       if (online) pushRoute(navigation, story.route);
-      else sinConexion();
+      else sinConexion(story.route);
     });
 
   return { comprobarConexion: () => comprobarConexion(), sinConexion, tapRoutine };

@@ -11,6 +11,8 @@ export const FLOOR_FILES = Object.freeze({
   lower: 'ukrania.jpg',
   button: 'boton2.png',
   menu: 'menu-adultos.html',
+  /** Under the linked story's own address, as a static host answers `/ab`. */
+  story: 'ab/index.html',
 });
 
 /** The adults' menu title, which the floor's menu page shows as the app's does (QUARTER's). */
@@ -111,6 +113,35 @@ export function floorMenuHtml(cards) {
   <div class="bar"><div class="title">${FLOOR_MENU_TITLE}</div></div>
   <div class="grid">${cells}
   </div>
+</body>
+</html>
+`;
+}
+
+/**
+ * Story 2 of the adults as a static page: its section's title bar with a back link to the menu,
+ * and the story's page in a frame filling the rest, as the app's story page shows them.
+ */
+export function floorStoryHtml(pageTitle, frameAddress) {
+  return `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${pageTitle}</title>
+<style>
+  html, body { margin: 0; height: 100%; }
+  body { display: flex; flex-direction: column; font-family: system-ui, sans-serif; }
+  .bar { flex: none; height: 64px; display: flex; align-items: center; gap: 8px; background: ${BAR_BLACK}; }
+  .back { width: 48px; height: 48px; display: flex; align-items: center; justify-content: center;
+    color: #fff; text-decoration: none; font-size: 24px; }
+  h1 { margin: 0; font-size: 20px; font-weight: 500; color: #fff; }
+  iframe { flex: 1; border: 0; width: 100%; }
+</style>
+</head>
+<body>
+  <div class="bar"><a class="back" href="../${FLOOR_FILES.menu}" aria-label="Atrás">&larr;</a><h1>${pageTitle}</h1></div>
+  <iframe src="${frameAddress}" title="${pageTitle}" sandbox="allow-scripts allow-same-origin"></iframe>
 </body>
 </html>
 `;

@@ -35,6 +35,7 @@ export function HomeDrawer({ children }: { readonly children: ReactNode }) {
       drawerWidth={drawerWidthFor(width)}
       drawerStyle={styles.drawer}
       overlayAccessibilityLabel="Cerrar menú"
+      accessibilityLabel="Menú"
       renderDrawerContent={() => (
         <View style={styles.content}>
           <DrawerContent firstRowRef={firstRow} />

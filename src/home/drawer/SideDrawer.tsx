@@ -20,6 +20,8 @@ export interface SideDrawerProps {
   readonly drawerWidth: number;
   readonly drawerStyle?: StyleProp<ViewStyle>;
   readonly overlayAccessibilityLabel: string;
+  /** The open drawer's name, as a dialog. */
+  readonly accessibilityLabel: string;
   readonly renderDrawerContent: () => ReactNode;
   readonly children: ReactNode;
 }
@@ -82,8 +84,12 @@ export function SideDrawer(props: SideDrawerProps) {
           onPress={props.onClose}
         />
       </MotionOverlay>
+      {/* Open, it is a named dialog over the screen, which is hidden from assistive technology.
+          Not modal: the shade beside it, which closes it, stays within reach. */}
       <MotionPanel
         motion={motion}
+        role={open ? 'dialog' : undefined}
+        aria-label={open ? props.accessibilityLabel : undefined}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         style={[

@@ -8,7 +8,9 @@ import { SECTIONS } from '../../../test/fixtures/quarter.mjs';
 import { PRIVACY_POLICY_URL } from '../privacyOptions';
 
 const PAGES = SECTIONS.flatMap((section) =>
-  section.stories.map((s) => [s.route as RouteName, s.modulePath, section.pageTitle] as const),
+  section.stories.map(
+    (s) => [s.route as RouteName, s.modulePath, section.pageTitle, s.title.trim()] as const,
+  ),
 );
 
 // Fake time throughout: a first page's timers outlive its test and would hold real time up.
@@ -19,13 +21,15 @@ const webPages = () => screen.getAllByTestId('web-page');
 
 describe('a story page', () => {
   it.each(PAGES)(
-    '%s shows its video page (%s) under its section title',
-    async (route, modulePath, pageTitle) => {
+    '%s shows its video page (%s), named after its story rather than its section',
+    async (route, modulePath, pageTitle, storyTitle) => {
       await renderApp();
       push(route);
       const page = webPages().at(-1)!;
       expect(page.props.accessibilityLabel).toBe(settings.videoSiteUrl + modulePath);
-      expect(page.props.accessibilityHint).toBe(pageTitle);
+      // The bar names the section; the page itself is named after the story.
+      expect(page.props.accessibilityHint).toBe(storyTitle);
+      expect(storyTitle).not.toBe(pageTitle);
     },
   );
 

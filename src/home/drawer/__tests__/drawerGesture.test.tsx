@@ -18,6 +18,7 @@ function Harness() {
       swipeEdgeWidth={EDGE}
       drawerWidth={WIDTH}
       overlayAccessibilityLabel="Cerrar menú"
+      accessibilityLabel="Menú"
       renderDrawerContent={() => <Text testID="drawer-rows">filas</Text>}
     >
       <View testID="covered" />
