@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -12,6 +12,7 @@ import type {
 import { settings } from '../../settings';
 import { openUrl } from '../launcher';
 import { httpsHost, navigationOutcome, schemeOf } from './navigationPolicy';
+import { DownloadNotice } from './downloadNotice';
 import { PageLoadError, PageLoading } from './pageStatus';
 import type { WebPageProps } from './types';
 
@@ -113,27 +114,37 @@ export function WebPage({ uri }: WebPageProps) {
 
   const renderError = useCallback(() => <PageLoadError onRetry={reload} />, [reload]);
 
+  // iOS hands a download to the app (RNCWebViewImpl.m:1474-1482), which refuses it and says so;
+  // each new one shows the notice afresh.
+  const [downloadsAsked, setDownloadsAsked] = useState(0);
+  const onFileDownload = useCallback(() => setDownloadsAsked((n) => n + 1), []);
+  const hideNotice = useCallback(() => setDownloadsAsked(0), []);
+
   return (
-    <WebView
-      key={generation}
-      source={source}
-      style={styles.page}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction
-      allowsBackForwardNavigationGestures={false}
-      webviewDebuggingEnabled={false}
-      allowsFullscreenVideo
-      thirdPartyCookiesEnabled={false}
-      originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
-      onLoadStart={onLoadStart}
-      onRenderProcessGone={onRendererLost}
-      onContentProcessDidTerminate={onRendererLost}
-      startInLoadingState
-      renderLoading={renderLoading}
-      renderError={renderError}
-    />
+    <View style={styles.page}>
+      <WebView
+        key={generation}
+        source={source}
+        style={styles.page}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        allowsBackForwardNavigationGestures={false}
+        webviewDebuggingEnabled={false}
+        allowsFullscreenVideo
+        thirdPartyCookiesEnabled={false}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onOpenWindow={onOpenWindow}
+        onLoadStart={onLoadStart}
+        onRenderProcessGone={onRendererLost}
+        onContentProcessDidTerminate={onRendererLost}
+        startInLoadingState
+        renderLoading={renderLoading}
+        renderError={renderError}
+        onFileDownload={onFileDownload}
+      />
+      {downloadsAsked > 0 && <DownloadNotice key={downloadsAsked} onDone={hideNotice} />}
+    </View>
   );
 }
 

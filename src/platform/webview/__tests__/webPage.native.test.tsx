@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { launcherFake } from '../../../../test/fakes/launcher';
 import webviewModule from '../../../../test/mocks/webviewNativeModule';
@@ -186,6 +186,33 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(source()).toEqual({ uri: retried });
   });
+
+  if (platform === 'ios') {
+    // iOS hands the app a download, as the response's event: baseEvent's fields and the address
+    // (RNCWebViewImpl.m:1474-1482); the view has cancelled it. (Android's client tells the
+    // reader itself, in the library's patch.)
+    it('tells the reader that the app downloads nothing, for a few seconds, each time', () => {
+      jest.useFakeTimers();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      renderWebPage(START);
+      const page = { url: START, title: 'Velandro', loading: false, canGoBack: false };
+      const download = () =>
+        fire('onFileDownload', { ...page, canGoForward: false, downloadUrl: `${START}x.pdf` });
+      download();
+      const notice = 'Esta aplicación no descarga archivos.';
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(announce).toHaveBeenLastCalledWith(notice);
+      act(() => jest.advanceTimersByTime(3_000));
+      download();
+      act(() => jest.advanceTimersByTime(3_999));
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(announce).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(source()).toEqual({ uri: START });
+      jest.useRealTimers();
+    });
+  }
 
   if (platform === 'android') {
     // The client lets the pages of ours through without asking the app: what the view reports

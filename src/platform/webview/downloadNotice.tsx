@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+
+export const DOWNLOAD_NOTICE = 'Esta aplicación no descarga archivos.';
+
+/** How long the notice stays over the page. */
+export const DOWNLOAD_NOTICE_MS = 4_000;
+
+/**
+ * A short notice over the foot of the page that asked for a download (the view refuses it), read
+ * out by the screen reader, gone on its own. Android's web view shows its own instead (the
+ * library's patch), as its download listener needs nothing of the app.
+ */
+export function DownloadNotice({ onDone }: { readonly onDone: () => void }) {
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(DOWNLOAD_NOTICE);
+    const timer = setTimeout(onDone, DOWNLOAD_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [onDone]);
+  return (
+    <View style={styles.notice} pointerEvents="none" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{DOWNLOAD_NOTICE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: colors.barBlack,
+  },
+  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+});
