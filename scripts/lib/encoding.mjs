@@ -1,7 +1,7 @@
 // What a static host compresses, and how: brotli or gzip as the browser asks, at the levels a
 // host precompresses with. The export writes the compressed copies; the server sends them.
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { brotliCompress, brotliDecompress, constants as zlib, gunzip, gzip } from 'node:zlib';
 
 /** Kinds a static host compresses; pictures and woff2 are compressed already. */
 export const COMPRESSIBLE = /\.(html|m?js|css|json|map|txt|svg|ico|ttf|otf|wasm|webmanifest)$/i;
@@ -34,4 +34,12 @@ export function compress(data, encoding) {
         },
       })
     : gzipped(data, { level: 9 });
+}
+
+const unbrotli = promisify(brotliDecompress);
+const gunzipped = promisify(gunzip);
+
+/** `data` decoded from `encoding`; rejects where it is not a whole stream of that encoding. */
+export function decompress(data, encoding) {
+  return encoding === 'br' ? unbrotli(data) : gunzipped(data);
 }

@@ -5,11 +5,11 @@
 // brotli), from the export's compressed copies where it wrote them, and sends ETags, as a static
 // host does.
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
-import { COMPRESSIBLE, compress, ENCODED_SUFFIX, pickEncoding } from './encoding.mjs';
+import { COMPRESSIBLE, compress, decompress, ENCODED_SUFFIX, pickEncoding } from './encoding.mjs';
 import { HEADER_FILE, headersFor, parseHeaderFile } from './headerFile.mjs';
 
 const CONTENT_TYPES = Object.freeze({
@@ -53,37 +53,57 @@ async function fileAt(file) {
   }
 }
 
-// Maps a request path to a file under root; app routes without an extension get index.html.
-async function resolve(root, urlPath) {
-  let decoded;
+// The request path decoded and normalised, as a host matches it; null where it does not decode.
+function sitePath(urlPath) {
   try {
-    decoded = decodeURIComponent(urlPath);
+    return path.posix.normalize('/' + decodeURIComponent(urlPath));
   } catch {
     return null;
   }
-  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
-  const direct = await fileAt(candidate);
-  if (direct) return { file: candidate, size: direct.size, mtimeMs: direct.mtimeMs };
-  const indexInDir = path.join(candidate, 'index.html');
-  const dirIndex = await fileAt(indexInDir);
-  if (dirIndex) return { file: indexInDir, size: dirIndex.size, mtimeMs: dirIndex.mtimeMs };
-  if (path.extname(decoded) === '') {
-    const fallback = path.join(root, 'index.html');
-    const info = await fileAt(fallback);
-    if (info) return { file: fallback, size: info.size, mtimeMs: info.mtimeMs };
+}
+
+// `file` with its links resolved, when that is under `root` (itself resolved); else null.
+async function inside(root, file) {
+  const real = await realpath(file).catch(() => null);
+  return real && (real === root || real.startsWith(root + path.sep)) ? real : null;
+}
+
+// Maps a site path to a file under root; app routes without an extension get index.html. Links
+// are followed only where they stay under root, and the header file is no page of the site.
+async function resolve(root, site) {
+  const candidate = path.join(root, site);
+  const fallback = path.extname(site) === '' ? [path.join(root, 'index.html')] : [];
+  for (const file of [candidate, path.join(candidate, 'index.html'), ...fallback]) {
+    const real = await inside(root, file);
+    if (!real || real === path.join(root, HEADER_FILE)) continue;
+    const info = await fileAt(real);
+    if (info) return { file: real, size: info.size, mtimeMs: info.mtimeMs };
   }
   return null;
 }
 
-// The export's own compressed copy beside the file, or else compressed here once per version.
+// The export's own compressed copy beside the file where it is as new as the file and decodes,
+// or else the file compressed here; either once per version.
 function compressor() {
   const cache = new Map();
-  return async (file, info, encoding) => {
+  const made = async (file, info, encoding) => {
     const copy = file + ENCODED_SUFFIX[encoding];
-    if (await fileAt(copy)) return readFile(copy);
+    const copyInfo = await fileAt(copy);
+    if (copyInfo && copyInfo.mtimeMs >= info.mtimeMs) {
+      const data = await readFile(copy);
+      if (
+        await decompress(data, encoding).then(
+          () => true,
+          () => false,
+        )
+      )
+        return data;
+    }
+    return compress(await readFile(file), encoding);
+  };
+  return async (file, info, encoding) => {
     const key = `${file}:${info.size}:${info.mtimeMs}:${encoding}`;
-    if (!cache.has(key)) cache.set(key, await compress(await readFile(file), encoding));
+    if (!cache.has(key)) cache.set(key, await made(file, info, encoding));
     return cache.get(key);
   };
 }
@@ -130,14 +150,15 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', asStatic
     }
     // Read as a path even when it starts with `//`, which a URL base would take for a host.
     const urlPath = new URL(`http://localhost/${(req.url ?? '/').replace(/^\/+/, '')}`).pathname;
-    // The header file is for the host, never a page of the site.
-    const found = urlPath === `/${HEADER_FILE}` ? null : await resolve(base, urlPath);
+    const site = sitePath(urlPath);
+    const root = await realpath(base);
+    const found = site && (await resolve(root, site));
     if (!found) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const rules = await headerRules(base);
-    const given = rules ? headersFor(rules, urlPath) : null;
+    const rules = await headerRules(root);
+    const given = rules ? headersFor(rules, site) : null;
     const encoding =
       asStaticHost && COMPRESSIBLE.test(found.file)
         ? pickEncoding(req.headers['accept-encoding'])

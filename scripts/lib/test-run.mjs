@@ -60,7 +60,11 @@ export function runSuite(args, { env = {}, cwd, onProgress = () => {}, fileLimit
       clearInterval(check);
       // Workers that outlive the suite's own process go with it.
       killGroup(child.pid);
-      resolve({ code: overLimit ? 1 : (code ?? (signal ? 1 : 0)), output: lines.join('\n'), overLimit });
+      resolve({
+        code: overLimit ? 1 : (code ?? (signal ? 1 : 0)),
+        output: lines.join('\n'),
+        overLimit,
+      });
     });
   });
 }

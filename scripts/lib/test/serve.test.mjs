@@ -1,7 +1,7 @@
 // The static server as a static host: encodings, cache headers, revalidation.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 
 import { pickEncoding } from '../encoding.mjs';
 import { startStaticServer } from '../serve.mjs';
+import { listenAddresses } from './listenAddresses.mjs';
 
 describe('pickEncoding', () => {
   const cases = [
@@ -111,6 +112,8 @@ describe('startStaticServer as a static host', () => {
     });
     assert.equal(again.status, 304);
     assert.equal(again.headers.etag, page.headers.etag);
+    // A cache keeps the answer per encoding asked only when the 304 says so too.
+    assert.equal(again.headers.vary, 'Accept-Encoding');
     // Each encoding is its own representation: the gzip copy's validator fits no other.
     const others = await Promise.all(
       ['br', 'identity'].map((e) =>
@@ -125,6 +128,109 @@ describe('startStaticServer as a static host', () => {
     const picture = await get('/picture.png', { 'Accept-Encoding': 'br' });
     assert.equal(picture.headers['content-encoding'], undefined);
     assert.equal(picture.body.length, 400);
+  });
+});
+
+describe('startStaticServer refuses', () => {
+  const HEADERS = '/*\n  X-Secret-Rule: yes\n';
+  const SOURCE = 'console.log("the source");\n'.repeat(50);
+  let outside;
+  let dir;
+  let server;
+  const at = (...names) => path.join(dir, ...names);
+
+  before(async () => {
+    outside = await mkdtemp(path.join(tmpdir(), 'serve-outside-'));
+    dir = await mkdtemp(path.join(tmpdir(), 'serve-root-'));
+    await writeFile(path.join(outside, 'secret.txt'), 'outside the root');
+    await writeFile(at('index.html'), '<!doctype html><p>hola</p>');
+    await writeFile(at('_headers'), HEADERS);
+    await writeFile(at('inside.txt'), 'inside the root');
+    await mkdir(at('sub'));
+    await symlink(path.join(outside, 'secret.txt'), at('secret.txt'));
+    await symlink(outside, at('away'));
+    await symlink(at('_headers'), at('rules.txt'));
+    await symlink(at('inside.txt'), at('sub', 'link.txt'));
+    // Copies older than their source, and copies that do not decode.
+    for (const name of ['stale.js', 'broken.js', 'fresh.js']) await writeFile(at(name), SOURCE);
+    for (const [name, br, gz] of [
+      ['stale.js', brotliCompressSync('an old build'), gzipSync('an old build')],
+      ['broken.js', Buffer.from('not brotli at all'), gzipSync('cut short').subarray(0, 12)],
+      ['fresh.js', brotliCompressSync('the fresh copy'), gzipSync('the fresh copy')],
+    ]) {
+      await writeFile(at(`${name}.br`), br);
+      await writeFile(at(`${name}.gz`), gz);
+    }
+    const source = new Date('2026-01-02T00:00:00Z');
+    const older = new Date('2026-01-01T00:00:00Z');
+    for (const name of ['stale.js', 'broken.js', 'fresh.js'])
+      await utimes(at(name), source, source);
+    for (const suffix of ['.br', '.gz']) {
+      await utimes(at(`stale.js${suffix}`), older, older);
+      await utimes(at(`broken.js${suffix}`), source, source);
+      await utimes(at(`fresh.js${suffix}`), source, source);
+    }
+    server = await startStaticServer({ root: dir, asStaticHost: true });
+  });
+
+  after(async () => {
+    await server?.close();
+    await rm(dir, { recursive: true, force: true });
+    await rm(outside, { recursive: true, force: true });
+  });
+
+  const get = (p, headers = {}) =>
+    new Promise((resolve, reject) => {
+      httpGet(server.url + p, { headers }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    });
+
+  test('the header file under any name that decodes or resolves to it', async () => {
+    const names = [
+      '/_headers',
+      '/%5fheaders',
+      '/%5Fheaders',
+      '/.%2f_headers',
+      '/sub/..%2f_headers',
+      '/_headers/',
+      '//_headers',
+      '/rules.txt',
+    ];
+    // An address without an extension is an app route, which gets the app's page.
+    const answers = await Promise.all(names.map((name) => get(name)));
+    assert.deepEqual(
+      answers.map((res) => (res.body.includes('X-Secret-Rule') ? 'the header file' : res.status)),
+      [200, 200, 200, 200, 200, 200, 200, 404],
+      names.join(' '),
+    );
+  });
+
+  test('links that lead out of the root, and follows those that stay in it', async () => {
+    assert.equal((await get('/secret.txt')).status, 404);
+    assert.equal((await get('/away/secret.txt')).status, 404);
+    const inner = await get('/sub/link.txt');
+    assert.equal(inner.status, 200);
+    assert.equal(inner.body.toString(), 'inside the root');
+  });
+
+  test('a compressed copy older than its file, or that does not decode: the file is compressed anew', async () => {
+    for (const [encoding, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ]) {
+      const texts = [];
+      for (const name of ['stale.js', 'broken.js', 'fresh.js']) {
+        const res = await get(`/${name}`, { 'Accept-Encoding': encoding });
+        assert.equal(res.headers['content-encoding'], encoding, name);
+        texts.push(decode(res.body).toString());
+      }
+      assert.deepEqual(texts, [SOURCE, SOURCE, 'the fresh copy'], encoding);
+    }
   });
 });
 
@@ -143,7 +249,7 @@ describe('npm run serve', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  test('serves a build as a host does: compressed as the browser asks, the choice in Vary', async () => {
+  test('serves a build as a host does, on the loopback only: compressed as the browser asks, the choice in Vary', async () => {
     child = spawn(process.execPath, [SCRIPT, dir, '--port', '0'], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -162,5 +268,8 @@ describe('npm run serve', () => {
     assert.equal(res.headers.get('content-encoding'), 'br');
     assert.equal(res.headers.get('vary'), 'Accept-Encoding');
     assert.match(await res.text(), /^<!doctype html><p>hola/);
+    // The loopback only: no other machine reaches a build served for a look.
+    assert.equal(new URL(url).hostname, '127.0.0.1');
+    assert.deepEqual(await listenAddresses(Number(new URL(url).port)), ['127.0.0.1']);
   });
 });

@@ -24,7 +24,10 @@ describe('a Jest run under npm test', () => {
   let dir;
   before(async () => {
     dir = await mkdtemp(path.join(tmpdir(), 'test-run-'));
-    await writeFile(path.join(dir, 'quick.test.js'), "test('adds', () => expect(1 + 1).toBe(2));\n");
+    await writeFile(
+      path.join(dir, 'quick.test.js'),
+      "test('adds', () => expect(1 + 1).toBe(2));\n",
+    );
     // A loop that never yields: no timer of Jest's can end it. It writes its worker's pid first.
     await writeFile(
       path.join(dir, 'stuck.test.js'),
@@ -50,15 +53,20 @@ describe('a Jest run under npm test', () => {
     assert.match(result.output, /✖ stuck\.test\.js ran past its limit of 8 s and was stopped/);
     assert.ok(Date.now() - started < LIMIT_MS * 4, `ended in ${Date.now() - started} ms`);
     assert.deepEqual(
-      events.filter((e) => e.event === 'done').map(({ file, passed, failed, total }) => ({
-        ...{ file, passed, failed, total },
-      })),
+      events
+        .filter((e) => e.event === 'done')
+        .map(({ file, passed, failed, total }) => ({
+          ...{ file, passed, failed, total },
+        })),
       [{ file: 'quick.test.js', passed: 1, failed: 0, total: 2 }],
     );
-    assert.deepEqual(events.filter((e) => e.event === 'start').map((e) => e.file).sort(), [
-      'quick.test.js',
-      'stuck.test.js',
-    ]);
+    assert.deepEqual(
+      events
+        .filter((e) => e.event === 'start')
+        .map((e) => e.file)
+        .sort(),
+      ['quick.test.js', 'stuck.test.js'],
+    );
     const worker = Number(await readFile(path.join(dir, 'pid'), 'utf8'));
     assert.equal(await isRunning(worker), false, `worker ${worker} still runs`);
   });
