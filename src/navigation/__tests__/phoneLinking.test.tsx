@@ -231,6 +231,20 @@ describe("the phones' links", () => {
     },
   );
 
+  it.each([
+    ['set back an hour, a minute later', -3_600_000, OUTSIDE_LINK_AD_GAP_MS, 2],
+    ['set forward an hour, a second later', 3_600_000, 1_000, 1],
+  ])('the minute is kept whatever the wall clock says: %s', async (_, jump, wait, ads) => {
+    const { follow } = await openFromLink(ORIGIN + pagesTwoToEleven[0]!);
+    await answer('wifi');
+    jest.setSystemTime(Date.now() + jump);
+    await act(() => jest.advanceTimersByTimeAsync(wait - LINK_SETTLE_MS));
+    await follow(ORIGIN + pagesTwoToEleven[1]!);
+    await answer('wifi');
+    expect(stack()).toEqual(['/', '/a', pagesTwoToEleven[1]]);
+    expect(interstitialLoads()).toHaveLength(ads);
+  });
+
   it('a page from a link rebuilt within the minute loads none, and one after it', async () => {
     const route = pagesTwoToEleven[0]!;
     await openFromLink(ORIGIN + route);
