@@ -150,6 +150,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Ours, in plugins/: each file's head says what it does.
       './plugins/withReleaseSigning.js',
       './plugins/withNoBackup.js',
+      './plugins/withLocalNotificationsOnly.js',
       ['./plugins/withDevOnlyEntries.js', { release: isRelease(process.env) }],
       [
         './plugins/withWebViewInsideHosts.js',

@@ -8,6 +8,7 @@ import { navigationRef } from '../src/navigation/navigationRef';
 import { LINK_SETTLE_MS, usePhoneLinks } from '../src/navigation/phoneLinks.native';
 import { RootStack } from '../src/navigation/RootStack';
 import { OutsideLinkAds, outsideLinkGate } from '../src/pages/outsideLinkAds';
+import { unloadSeen } from '../src/stories/seen';
 import { NO_INSETS, withInsets } from './safeArea';
 
 /** The web build's origin, whose addresses the phones open. */
@@ -50,6 +51,8 @@ export async function openFromLink(
     const subscription = { remove: () => void listeners.delete(listener) };
     return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
   });
+  // A fresh start: no story marked seen yet.
+  unloadSeen();
   render(<LinkedRoot origin={knowsItsAddress ? ORIGIN : undefined} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => {});

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { MyApp } from '../src/main';
 import type { RouteName } from '../src/navigation';
 import { navigationRef } from '../src/navigation/navigationRef';
+import { unloadReminders } from '../src/reminders/reminderSetting';
 import { unloadSeen } from '../src/stories/seen';
 
 const START_TIMEOUT_MS = 5000;
@@ -13,6 +14,7 @@ const START_TIMEOUT_MS = 5000;
 export async function renderApp(Root: ComponentType = MyApp): Promise<void> {
   // A start of the app: no story marked seen in memory yet, the store not read.
   unloadSeen();
+  unloadReminders();
   render(<Root />);
   // The first render of a suite loads every screen's module: give a busy machine time for it.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: START_TIMEOUT_MS });

@@ -4,6 +4,7 @@ import { clockFake } from './fakes/clock';
 import { connectivityFake } from './fakes/connectivity';
 import { crashReportsFake } from './fakes/crashReports';
 import { launcherFake } from './fakes/launcher';
+import { remindersFake } from './fakes/reminders';
 import { shareFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 
@@ -25,6 +26,7 @@ jest.mock('../src/platform/clock', () => jest.requireActual('./fakes/clock'));
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
 jest.mock('../src/platform/crashReports', () => jest.requireActual('./fakes/crashReports'));
 jest.mock('../src/platform/launcher', () => jest.requireActual('./fakes/launcher'));
+jest.mock('../src/platform/reminders', () => jest.requireActual('./fakes/reminders'));
 jest.mock('../src/platform/share', () => jest.requireActual('./fakes/share'));
 jest.mock('../src/platform/storage', () => jest.requireActual('./fakes/storage'));
 jest.mock('../src/platform/webview', () => jest.requireActual('./fakes/webview'));
@@ -35,6 +37,7 @@ beforeEach(() => {
   connectivityFake.reset();
   crashReportsFake.reset();
   launcherFake.reset();
+  remindersFake.reset();
   shareFake.reset();
   storageFake.reset();
 });

@@ -20,9 +20,15 @@ import { checkEas, easFrom } from './eas.mjs';
 import { APP_GRADLE, checkGradle, GRADLE_PROPERTIES, PROGUARD_RULES } from './gradle.mjs';
 import { checkInfoPlist, checkPrivacyManifest } from './ios.mjs';
 import { requiredReasons } from './libraries.mjs';
-import { checkPermissions, libraryManifests, usesPermissions } from './permissions.mjs';
+import {
+  checkPermissions,
+  libraryManifests,
+  notificationsSdkVersions,
+  usesPermissions,
+} from './permissions.mjs';
 import { checkTemplate, prebuildCopy, TEMPLATE_PACKAGE } from './prebuild.mjs';
 import { checkReleaseInfoPlist } from './release.mjs';
+import { checkAndroidReminders, checkIosReminders } from './reminders.mjs';
 import { quarterProblems } from '../quarter/check.mjs';
 import { quarterFile } from '../quarter/setting.mjs';
 import { APP_PATHS } from '../web/links.mjs';
@@ -114,9 +120,15 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
     libraries,
     blocked: exp.android?.blockedPermissions ?? [],
     adSdkVersions: adsPackage.sdkVersions?.android,
+    notificationsVersions: notificationsSdkVersions(
+      await read('node_modules/expo-notifications/android/build.gradle'),
+    ),
     appPackage: exp.android?.package,
   });
   problems.push(...permissions.found);
+  problems.push(
+    ...(await checkAndroidReminders(permissions.merged, libraries, 'merged release manifest')),
+  );
   problems.push(...(await checkBackupRules((rel) => bytes(rel)?.toString('utf8') ?? null)));
   problems.push(
     ...checkGradle(
@@ -147,6 +159,14 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
       skAdNetworkItems: pluginOptions(exp, 'react-native-google-mobile-ads').skAdNetworkItems ?? [],
       file: infoFile,
     }),
+  );
+  const entitlementsFile = `${ios}/${ios.split('/').at(-1)}.entitlements`;
+  problems.push(
+    ...checkIosReminders(
+      existsSync(path.join(appDir, entitlementsFile)) ? await read(entitlementsFile) : null,
+      info,
+      { entitlementsFile, infoFile },
+    ),
   );
   if (release) {
     problems.push(

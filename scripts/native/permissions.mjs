@@ -29,6 +29,10 @@ export const ALLOWED_PERMISSIONS = {
     "the ad SDK's interest topics from Android's ad services, used only with consent",
   '${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION':
     "the app's own signature permission (androidx.core): receivers registered at run time hear only the app",
+  'android.permission.POST_NOTIFICATIONS':
+    'the Saturday reminder the reader turns on (Android 13 and later ask for it then, and only then)',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    "the Saturday reminders are set again after a restart (the notifications library's receiver)",
 };
 
 /**
@@ -53,6 +57,27 @@ export const AD_SDK = {
     '${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION': 'androidx.core',
   },
 };
+
+/**
+ * Brought in at build time too: expo-notifications' android/build.gradle depends on
+ * firebase-messaging, whose published manifest asks for these. The app takes no push: it blocks
+ * the push receive permission (config/nativeProject.json) and never asks for a push token.
+ */
+export const NOTIFICATIONS_SDK = {
+  versions: { firebaseMessaging: '25.0.1' },
+  permissions: {
+    'android.permission.INTERNET': 'firebase-messaging',
+    'android.permission.ACCESS_NETWORK_STATE': 'firebase-messaging',
+    'android.permission.WAKE_LOCK': 'firebase-messaging',
+    'android.permission.POST_NOTIFICATIONS': 'firebase-messaging',
+    'com.google.android.c2dm.permission.RECEIVE': 'firebase-messaging',
+  },
+};
+
+/** The firebase-messaging version expo-notifications' `android/build.gradle` text depends on. */
+export function notificationsSdkVersions(gradle) {
+  return { firebaseMessaging: /firebase-messaging:([\d.]+)/.exec(gradle)?.[1] };
+}
 
 const MERGED = 'merged release manifest';
 const list = (value) => (Array.isArray(value) ? value : []);
@@ -100,8 +125,10 @@ export async function checkPermissions({
   libraries,
   blocked,
   adSdkVersions,
+  notificationsVersions,
   appPackage,
   adSdk = AD_SDK,
+  notificationsSdk = NOTIFICATIONS_SDK,
 }) {
   const sources = new Map();
   const add = (name, from) => {
@@ -113,6 +140,9 @@ export async function checkPermissions({
     (await usesPermissions(xml)).forEach((p) => add(p.name, library));
   }
   Object.entries(adSdk.permissions).forEach(([name, from]) => add(name, `${from} (ad SDK)`));
+  Object.entries(notificationsSdk.permissions).forEach(([name, from]) =>
+    add(name, `${from} (notifications SDK)`),
+  );
 
   const removed = new Set(main.filter((p) => p.removed).map((p) => p.name));
   const allowed = new Set(
@@ -136,15 +166,20 @@ export async function checkPermissions({
     if (!merged.includes(name))
       found.push(problem(`uses-permission ${name}`, 'is allowed, but nothing asks for it'));
   }
-  for (const [key, version] of Object.entries(adSdk.versions)) {
-    if (adSdkVersions?.[key] !== version) {
-      found.push(
-        problem(
-          `ad SDK ${key}`,
-          `is ${adSdkVersions?.[key]}, but its permissions were read for ${version}`,
-        ),
-      );
+  const sdks = [
+    ['ad SDK', adSdk.versions, adSdkVersions],
+    ['notifications SDK', notificationsSdk.versions, notificationsVersions],
+  ];
+  for (const [sdk, read, linked] of sdks)
+    for (const [key, version] of Object.entries(read)) {
+      if (linked?.[key] !== version) {
+        found.push(
+          problem(
+            `${sdk} ${key}`,
+            `is ${linked?.[key]}, but its permissions were read for ${version}`,
+          ),
+        );
+      }
     }
-  }
   return { merged, found };
 }

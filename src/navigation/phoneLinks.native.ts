@@ -32,6 +32,38 @@ function resetTo(navigation: Navigation, names: readonly RouteName[]): void {
   navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
+// Opens the stack `names` as a user would get there: a story or the privacy page only after the
+// connectivity check, the offline screen in its place when offline. `current` tells whether this
+// opening still stands when the check answers.
+function openStack(
+  navigation: Navigation,
+  names: readonly RouteName[] | undefined,
+  current: () => boolean,
+): void {
+  const target = names?.at(-1);
+  if (!names || !target || navigation.getCurrentRoute()?.name === target) return;
+  if (!OTHER_SITE_SCREENS.has(target)) return resetTo(navigation, names);
+  resetTo(navigation, names.slice(0, -1));
+  const under = navigation.getCurrentRoute()?.key;
+  // No failure branch, as for a tap: a failed query reaches the runtime's own report.
+  void comprobarConexion().then((online) => {
+    if (!current() || navigation.getCurrentRoute()?.key !== under) return;
+    // A story marked as opened from outside: its interstitials are held to one a minute.
+    const params = STORY_ROUTES.has(target) ? FROM_OUTSIDE : undefined;
+    navigation.dispatch(
+      online
+        ? StackActions.push(target, params)
+        : StackActions.push(OFFLINE_SCREEN, { route: target, storyParams: params }),
+    );
+  });
+}
+
+/** Opens the app's own address `path` ("/a") by the same path as a link to it. */
+export function openAppPath(navigation: Navigation, path: string): void {
+  // An empty origin: the address is the path itself.
+  openStack(navigation, linkedStack(path, ''), () => true);
+}
+
 /**
  * Follows the web build's links on a phone as a user would get there: the screens under the
  * linked one first; a story or the privacy page only after the connectivity check, with the
@@ -45,23 +77,7 @@ export function followPhoneLinks(navigation: Navigation, origin: string): () => 
 
   function open(url: string): void {
     const mine = ++opening;
-    const names = linkedStack(url, origin);
-    const target = names?.at(-1);
-    if (!names || !target || navigation.getCurrentRoute()?.name === target) return;
-    if (!OTHER_SITE_SCREENS.has(target)) return resetTo(navigation, names);
-    resetTo(navigation, names.slice(0, -1));
-    const under = navigation.getCurrentRoute()?.key;
-    // No failure branch, as for a tap: a failed query reaches the runtime's own report.
-    void comprobarConexion().then((online) => {
-      if (mine !== opening || navigation.getCurrentRoute()?.key !== under) return;
-      // A story marked as opened from outside: its interstitials are held to one a minute.
-      const params = STORY_ROUTES.has(target) ? FROM_OUTSIDE : undefined;
-      navigation.dispatch(
-        online
-          ? StackActions.push(target, params)
-          : StackActions.push(OFFLINE_SCREEN, { route: target, storyParams: params }),
-      );
-    });
+    openStack(navigation, linkedStack(url, origin), () => mine === opening);
   }
 
   let linkCame = false;

@@ -5,9 +5,14 @@ export const NO_WEEK_DAY: CalendarDay = '2021-01-09';
 
 export const clockFake = {
   day: NO_WEEK_DAY,
+  /** The moment now; noon of `day` unless a test sets it. */
+  moment: undefined as Date | undefined,
   reset(): void {
     this.day = NO_WEEK_DAY;
+    this.moment = undefined;
   },
 };
 
 export const today: ClockModule['today'] = () => clockFake.day;
+export const now: ClockModule['now'] = () =>
+  new Date(clockFake.moment ?? `${clockFake.day}T12:00:00`);

@@ -2,14 +2,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AD_SDK, checkPermissions } from '../permissions.mjs';
+import { AD_SDK, checkPermissions, NOTIFICATIONS_SDK } from '../permissions.mjs';
 
 const APP = 'org.example.app';
 const BLOCKED = [
   'android.permission.VIBRATE',
   'android.permission.ACCESS_WIFI_STATE',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.FOREGROUND_SERVICE',
+  'com.google.android.c2dm.permission.RECEIVE',
 ];
 
 const manifest = (...entries) =>
@@ -35,9 +35,17 @@ const good = () => ({
       ),
     },
     { library: 'expo-font', xml: manifest() },
+    {
+      library: 'expo-notifications',
+      xml: manifest(
+        ['android.permission.RECEIVE_BOOT_COMPLETED'],
+        ['android.permission.POST_NOTIFICATIONS'],
+      ),
+    },
   ],
   blocked: BLOCKED,
   adSdkVersions: { ...AD_SDK.versions },
+  notificationsVersions: { ...NOTIFICATIONS_SDK.versions },
   appPackage: APP,
 });
 
@@ -54,6 +62,8 @@ test('the merged set is the allow-list, the removed ones left out', async () => 
     'android.permission.ACCESS_ADSERVICES_TOPICS',
     'android.permission.ACCESS_NETWORK_STATE',
     'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
     'android.permission.WAKE_LOCK',
     'com.google.android.gms.permission.AD_ID',
     `${APP}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`,
@@ -95,6 +105,20 @@ const cases = [
       i.adSdk = { ...AD_SDK, permissions: rest };
     },
     'uses-permission android.permission.ACCESS_ADSERVICES_TOPICS: is allowed, but nothing asks for it',
+  ],
+  [
+    'the push receive permission no longer removed',
+    (i) => {
+      const push = 'com.google.android.c2dm.permission.RECEIVE';
+      i.main = i.main.filter((p) => p.name !== push);
+      i.blocked = i.blocked.filter((name) => name !== push);
+    },
+    'uses-permission com.google.android.c2dm.permission.RECEIVE: comes from firebase-messaging (notifications SDK) and is not in the allow-list',
+  ],
+  [
+    'firebase-messaging of another version than the one its permissions were read for',
+    (i) => (i.notificationsVersions = { firebaseMessaging: '26.0.0' }),
+    'notifications SDK firebaseMessaging: is 26.0.0, but its permissions were read for 25.0.1',
   ],
   // Each SDK's version on its own: the ads SDK and the consent SDK.
   ...['googleMobileAds', 'googleUmp'].map((key) => [

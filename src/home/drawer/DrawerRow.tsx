@@ -28,15 +28,16 @@ export function DrawerRow({ icon, label, onPress, href, ref }: DrawerRowProps) {
       onPress={onPress}
       // The browser's own link: it opens the file as the browser handles its kind.
       {...(href ? { href } : {})}
-      style={[styles.row, narrow && styles.narrowRow]}
+      style={[rowStyles.row, narrow && rowStyles.narrowRow]}
     >
-      <Image source={icon} accessible={false} aria-hidden style={styles.icon} />
-      <Text style={styles.rowText}>{label}</Text>
+      <Image source={icon} accessible={false} aria-hidden style={rowStyles.icon} />
+      <Text style={rowStyles.rowText}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+/** A drawer row's box, icon and words, for rows that hold more than a label. */
+export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

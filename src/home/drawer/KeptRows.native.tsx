@@ -1,6 +1,12 @@
 import { ForgetSeenRow } from './ForgetSeenRow';
+import { ReminderRow } from './ReminderRow';
 
-/** The drawer's rows of what the phone keeps. */
+/** The drawer's rows on the phones: the weekly reminder, and what the phone keeps. */
 export function KeptRows() {
-  return <ForgetSeenRow />;
+  return (
+    <>
+      <ReminderRow />
+      <ForgetSeenRow />
+    </>
+  );
 }

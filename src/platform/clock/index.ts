@@ -8,3 +8,5 @@ export const today: ClockModule['today'] = (): CalendarDay => {
   const now = new Date();
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 };
+
+export const now: ClockModule['now'] = () => new Date();

@@ -4,4 +4,6 @@ export type CalendarDay = string;
 export interface ClockModule {
   /** The device's own date now, in the device's time zone. */
   today(): CalendarDay;
+  /** The moment now, read by the device's clock. */
+  now(): Date;
 }

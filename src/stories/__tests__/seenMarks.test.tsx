@@ -22,6 +22,13 @@ async function openAdultsMenu() {
   await screen.findByTestId('menu-body');
 }
 
+// The read of the marks; the start reads the reminder's switch too.
+function seenRead() {
+  const read = storageFake.reads.calls.find((call) => call.args === SEEN_KEY);
+  if (!read) throw new Error('The marks were never read.');
+  return read;
+}
+
 const settle = () => act(async () => undefined);
 
 describe('the stories already seen, as the store answers', () => {
@@ -49,8 +56,7 @@ describe('the stories already seen, as the store answers', () => {
     ['a store that never answers', () => undefined, []],
   ] as const)('%s: the menu shows every card, marked as kept', async (_case, answer, seen) => {
     await openAdultsMenu();
-    const read = storageFake.reads.at(0);
-    expect(read.args).toBe(SEEN_KEY);
+    const read = seenRead();
     answer(read);
     await settle();
     expect(names()).toHaveLength(ADULTS.length);
@@ -60,7 +66,7 @@ describe('the stories already seen, as the store answers', () => {
 
   it('marks a story opened now on return to its menu, and keeps it with the ones kept before', async () => {
     await openAdultsMenu();
-    storageFake.reads.at(0).resolve('["/ac"]');
+    seenRead().resolve('["/ac"]');
     await settle();
     push('/ab');
     await settle();
@@ -80,7 +86,7 @@ describe('the stories already seen, as the store answers', () => {
     // The read never answered: the mark shows, and nothing half-read is written over the store.
     expect(seenNames()).toEqual(heardSeen(4));
     expect(storageFake.writes.calls).toHaveLength(0);
-    storageFake.reads.at(0).resolve('[]');
+    seenRead().resolve('[]');
     await settle();
     storageFake.writes.at(0).reject(new Error('QuotaExceededError'));
     await settle();
@@ -119,7 +125,7 @@ describe('"Olvidar historias vistas"', () => {
 
   async function seenThenDrawer(kept: string) {
     await openAdultsMenu();
-    storageFake.reads.at(0).resolve(kept);
+    seenRead().resolve(kept);
     await settle();
     back();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
@@ -170,7 +176,7 @@ describe('"Olvidar historias vistas"', () => {
     fireEvent.press(row());
     fireEvent.press(screen.getByRole('button', { name: 'Olvidar' }));
     await act(async () => storageFake.removals.at(0).resolve());
-    await act(async () => storageFake.reads.at(0).resolve('["/aa","/ab"]'));
+    await act(async () => seenRead().resolve('["/aa","/ab"]'));
     push('/a');
     await settle();
     expect(seenNames()).toEqual([]);
