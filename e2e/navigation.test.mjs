@@ -44,7 +44,8 @@ browserSuite('from home to every story and back', ({ it }) => {
           target.videoSiteUrl + story.modulePath,
           story.path,
         );
-        assert.equal(await frame.getAttribute('title'), section.pageTitle);
+        // The bar names the section, the frame the story it shows.
+        assert.equal(await frame.getAttribute('title'), story.title.trim());
         await back(page);
         await expectScreen(page, menu);
       }

@@ -120,7 +120,17 @@ browserSuite('the service worker', ({ it }) => {
       await expectScreen(page, { path: ADULTOS.stories[1].path, title: ADULTOS.pageTitle });
       await page.locator('iframe').contentFrame().getByRole('heading').waitFor();
       const cached = await cachedUrls(page);
-      assert.ok(cached.length > 40, `the app shell is cached (${cached.length} files)`);
+      const paths = cached.map((u) => new URL(u).pathname);
+      // The shell: the pages home and the menus start from, the code, the font; and the pictures
+      // of the screens shown.
+      for (const [what, test] of [
+        ['home', (p) => p === '/index.html'],
+        ['the menus', (p) => p === ADULTOS.menuPath],
+        ['the bundle', (p) => /\/index-[0-9a-f]+\.js$/.test(p)],
+        ['the font', (p) => p.endsWith('.ttf')],
+        ["the menu's card pictures", (p) => p.includes('/adultos/')],
+      ])
+        assert.ok(paths.some(test), `${what} cached`);
       assert.deepEqual(
         cached.filter((u) => new URL(u).origin !== copy.server.url),
         [],
@@ -178,6 +188,34 @@ browserSuite('the service worker', ({ it }) => {
       // An address with a file extension is a file: a missing one never gets the app's page.
       const file = await page.goto(copy.server.url + '/no-such-file.txt').catch(() => null);
       assert.ok(!file || !(await file.text()).includes('data-prerendered'), 'no page for a file');
+    },
+  );
+
+  it(
+    "a story's page visited online answers its address offline; one never visited gets the app's page",
+    ownServer,
+    async ({ page, context }) => {
+      const [visited, never] = [ADULTOS.stories[1], ADULTOS.stories[4]];
+      await openControlled(page, copy.server.url + '/');
+      await page.goto(copy.server.url + visited.path);
+      await waitForApp(page);
+      await context.setOffline(true);
+      await copy.server.close();
+      const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
+      for (const [story, pageOf] of [
+        [visited, visited.path],
+        [never, '/'],
+      ]) {
+        const answer = await page.goto(copy.server.url + story.path);
+        assert.ok(
+          (await answer.text()).includes(`data-prerendered="${pageOf}"`),
+          `${story.path} answered by the page of ${pageOf}`,
+        );
+        await context.setOffline(false);
+        await context.setOffline(true);
+        await waitForApp(page);
+        await expectScreen(page, offlineOver(menu));
+      }
     },
   );
 
@@ -253,23 +291,22 @@ browserSuite('the service worker', ({ it }) => {
   );
 
   it(
-    "a reload while a second build waits is bridged by one page in the app's dark colour",
+    'a reload while a second build waits is bridged by one page, then the new build',
     ownServer,
     async ({ page, context }) => {
       await openControlled(page, copy.server.url + '/');
       await makeSecondBuild(copy.dir);
       await findSecondBuild(page, context);
+      // Its text goes with the refresh: its headers stay (its look: scripts/web/test/takeover).
       const documents = [];
       page.on('response', (response) => {
-        if (response.request().resourceType() === 'document') documents.push(response.text());
+        if (response.request().resourceType() === 'document') documents.push(response.headers());
       });
       await page.reload();
       await eventually(async () => assert.equal(await page.evaluate(() => globalThis.__build), 2));
       await waitForApp(page);
-      const [bridge, ...rest] = await Promise.all(documents);
-      assert.match(bridge, /<html[^>]*style="background:#202020"/, 'the bridge page is dark');
-      assert.match(bridge, /name="color-scheme" content="dark"/);
-      assert.equal(rest.length, 1, 'one bridge, then the app');
+      assert.equal(documents.length, 2, 'one bridge, then the app');
+      assert.equal(documents[0].refresh, '0');
     },
   );
 

@@ -108,14 +108,14 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
   });
 
   it(
-    "the service worker precaches the quarter's pages and no card picture: a card is kept once shown",
+    "the service worker precaches the quarter's menus, no story page and no picture: each is kept once shown",
     origin,
     async ({ page }) => {
       const worker = await get(page, '/sw.js');
       const cached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
       for (const section of SECTIONS) {
         for (const story of section.stories) {
-          assert.ok(cached.includes(story.route), story.route);
+          assert.ok(!cached.includes(story.route), `${story.route} comes from the network`);
           const picture = cached.filter((url) => url.includes(`/${story.name}.`));
           assert.deepEqual(picture, [], `${story.name} not precached`);
         }
@@ -125,7 +125,11 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
         [],
         'no picture of the app precached',
       );
-      assert.match(worker, /cacheName:"pictures"/, 'pictures kept as they are fetched');
+      assert.ok(
+        ['/a', '/b'].every((menu) => cached.includes(menu)),
+        "the menus' pages",
+      );
+      assert.ok(worker.includes('cacheName:"pictures"'), 'pictures kept as they are fetched');
     },
   );
 });

@@ -89,6 +89,23 @@ async function weekShots(browser, openSession, written) {
   }
 }
 
+// The adults' menu where the reader asks for more contrast: its cards' dates drawn larger, lighter.
+async function contrastShots(browser, { openSession, setTextScale }, written) {
+  for (const size of DOCS.sizes.filter((s) => s.name !== 'zoom200')) {
+    const session = await openSession(browser, size);
+    if (size.textScale) await setTextScale(session, size.textScale);
+    await session.page.emulateMedia({ contrast: 'more' });
+    await session.page.goto(process.env.E2E_BASE_URL + '/a');
+    await session.page.getByTestId('card-subtitle').first().waitFor();
+    await settle(session.page);
+    const file = DOCS.fileOf('menu-adultos-contrast', size);
+    await session.page.screenshot({ path: path.join(DOCS.dir, file) });
+    written.add(file);
+    console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
+    await session.close();
+  }
+}
+
 async function main() {
   const set = process.argv.includes('--store') ? STORE : DOCS;
   const build = await buildForTests({ reuse: true });
@@ -116,7 +133,10 @@ async function main() {
       });
       await close();
     }
-    if (set === DOCS) await weekShots(browser, openSession, written);
+    if (set === DOCS) {
+      await weekShots(browser, openSession, written);
+      await contrastShots(browser, { openSession, setTextScale }, written);
+    }
     await removeStale(set.dir, written);
   } finally {
     await browser.close();

@@ -67,10 +67,17 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
     }
   });
 
-  it('the service worker precaches each story page under its address', async ({ page }) => {
+  it("the service worker precaches no story's page: each comes from the network, kept once visited", async ({
+    page,
+  }) => {
     const worker = await (await page.request.get(`${target.baseUrl}/sw.js`)).text();
-    for (const story of STORIES)
-      assert.match(worker, new RegExp(`url:"${story.path}",revision:"[0-9a-f]+"`), story.path);
+    const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+    for (const story of STORIES) {
+      assert.ok(!precached.includes(story.path), story.path);
+      assert.ok(!precached.includes(`${story.path}/index.html`), story.path);
+    }
+    assert.ok(precached.includes('/a') && precached.includes('/b'), 'the menus are');
+    assert.ok(worker.includes('cacheName:"story-pages"'), 'each story page kept once visited');
   });
 
   it('home and the menus preview with absolute addresses too', async ({ page }) => {

@@ -23,10 +23,13 @@ function withinLimit(body, loads, { base, perLoad }) {
     const started = Date.now();
     const arm = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        const spent = ((Date.now() - started) / 1000).toFixed(1);
-        reject(new Error(`over its limit: ${spent} s for ${count} page loads`));
-      }, allowed - (Date.now() - started));
+      timer = setTimeout(
+        () => {
+          const spent = ((Date.now() - started) / 1000).toFixed(1);
+          reject(new Error(`over its limit: ${spent} s for ${count} page loads`));
+        },
+        allowed - (Date.now() - started),
+      );
     };
     loads.listener = () => {
       count += 1;

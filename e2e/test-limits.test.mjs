@@ -69,7 +69,8 @@ describe('browser test limits', () => {
     await writeFile(file, FIXTURE);
     const started = Date.now();
     const output = await runFixture(file);
-    const verdict = (name) => output.match(new RegExp(`^\\s*(ok|not ok) \\d+ - ${name}$`, 'm'))?.[1];
+    const verdict = (name) =>
+      output.match(new RegExp(`^\\s*(ok|not ok) \\d+ - ${name}$`, 'm'))?.[1];
     assert.deepEqual(
       ['loads slow pages', 'is stuck', 'runs after it'].map(verdict),
       ['ok', 'not ok', 'ok'],

@@ -1,5 +1,5 @@
-// The service worker of the web export, made with Workbox: it precaches the app shell (the pages,
-// the bundle, the font, the icons) and answers every app address with the page, so the app starts
+// The service worker of the web export, made with Workbox: it precaches the app shell (home's and
+// the menus' pages, the bundle, the font) and answers every app address with the page, so the app starts
 // and browses offline. A picture is kept once a screen has shown it, not before: a reader who
 // opens one story pays for that story's screen, not for every card. Nothing from another site is
 // ever cached.
@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { STORY_PATHS } from './links.mjs';
 import { APP } from './metadata.mjs';
 
 /** Where the app registers it (src/platform/serviceWorker). */
@@ -61,16 +62,25 @@ const PICTURE = /\/assets\/.+\.(png|jpe?g|webp|gif)$/;
 // Two quarters' cards and home's pictures: a new quarter's do not push out the one being read.
 const PICTURES_KEPT = 80;
 
+// A story's page, under its address or its file's, with any query (a campaign's tag). The first
+// is matched against a whole address, the second against a path and query.
+const STORY_NAMES = STORY_PATHS.map((p) => p.slice(1)).join('|');
+const STORY_PAGE_PATH = `/(${STORY_NAMES})(/index\\.html)?/?(\\?.*)?$`;
+const STORY_PAGE_URL = new RegExp(`^[a-z]+://[^/]+${STORY_PAGE_PATH}`);
+const STORY_PAGE_NAVIGATION = new RegExp(`^${STORY_PAGE_PATH}`);
+
 // Content-hashed names (pictures, font, bundle) need no revision of their own.
 const HASHED = /(\.[0-9a-f]{32}(@\dx)?\.\w+|-[0-9a-f]{32}\.js)$/;
 
 /**
- * The pre-rendered pages beside index.html, as [address, file]: a folder's index.html, under the
- * folder's address and under the file's own, which a host serves too (and `/a/` finds it).
+ * The pre-rendered pages beside index.html but the stories', as [address, file]: a folder's
+ * index.html, under the folder's address and under the file's own, which a host serves too (and
+ * `/a/` finds it).
  */
 async function folderPages(dir) {
   const pages = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
+    if (STORY_PATHS.includes(`/${entry.name}`)) continue;
     const file = `${entry.name}/index.html`;
     const found = entry.isDirectory() && (await stat(path.join(dir, file)).catch(() => null));
     if (found) pages.push([`/${entry.name}`, file], [`/${file}`, file]);
@@ -80,8 +90,11 @@ async function folderPages(dir) {
 
 /**
  * Writes sw.js (and its takeover step) into the finished export in `dir`; returns the precache.
- * Each folder's page is precached under its address, so a navigation there is answered by its
- * own page, offline too; every other app address gets index.html.
+ * Home's and the menus' pages are precached under their addresses, so a navigation there is
+ * answered by its own page, offline too. A story's page, which shows nothing offline, comes from
+ * the network and is kept once visited; offline without it, index.html answers, as it does every
+ * other app address, and the app shows the offline screen. A first visit from a story's link
+ * then pays for that one page, not for the 26.
  */
 export async function writeServiceWorker(dir) {
   const pages = await folderPages(dir);
@@ -95,17 +108,21 @@ export async function writeServiceWorker(dir) {
       'index.html',
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{ttf,otf,woff,woff2}',
-      'icons/**/*',
       '*.webmanifest',
     ],
-    // In place of Workbox's default (node_modules): any picture a library brings is the app's own
-    // too. The link preview is for other sites, not for the app.
-    globIgnores: ['**/*.map', TAKEOVER_FILE, 'icons/preview.jpg'],
+    // In place of Workbox's default (node_modules). The icons are not among the files: the page
+    // draws none (its tab icon is inline), and the browser fetches them itself to install the app.
+    globIgnores: ['**/*.map', TAKEOVER_FILE],
     templatedURLs: Object.fromEntries(pages.map(([address, file]) => [address, [file]])),
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     importScripts: [TAKEOVER_FILE],
     dontCacheBustURLsMatching: HASHED,
     runtimeCaching: [
+      {
+        urlPattern: STORY_PAGE_URL,
+        handler: 'NetworkFirst',
+        options: { cacheName: 'story-pages', precacheFallback: { fallbackURL: '/index.html' } },
+      },
       {
         urlPattern: PICTURE,
         handler: 'CacheFirst',
@@ -115,7 +132,8 @@ export async function writeServiceWorker(dir) {
     navigateFallback: '/index.html',
     // An address with a file extension is a file, never an app screen.
     // The app-link files are read by the phones, never navigated to.
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//],
+    // A story's page has a route of its own (above).
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//, STORY_PAGE_NAVIGATION],
     skipWaiting: false,
     // The first visit is controlled at once: there is no older build for it to mix with.
     clientsClaim: true,

@@ -1,6 +1,6 @@
 import { StackActions, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledText } from '../a11y/textSize';
@@ -42,12 +42,13 @@ export function SinConexion() {
   };
 
   return (
-    <View
+    // It scrolls where large text or a zoom makes it taller than the window.
+    <ScrollView
       testID="sin-conexion"
-      style={[
+      style={{ backgroundColor: themeColors.background }}
+      contentContainerStyle={[
         styles.body,
         {
-          backgroundColor: themeColors.background,
           paddingBottom: insets.bottom,
           paddingLeft: insets.left + NARROW_SIDE,
           paddingRight: insets.right + NARROW_SIDE,
@@ -77,14 +78,14 @@ export function SinConexion() {
           )}
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const GAP = 24;
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center' },
+  body: { flexGrow: 1, alignItems: 'center' },
   // Two equal halves around the notice; the lower one holds its content in a box of its own,
   // so that its padding does not make it the larger half.
   half: { flexGrow: 1, flexShrink: 0, flexBasis: 0, alignSelf: 'stretch' },
