@@ -4,18 +4,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import nativeProject from './config/nativeProject.json';
 // The settings' rules, one module per concern, shared with the bundler's config, the scripts and
 // the tests (plain JavaScript, as the loader runs it).
-import { type BuildSettings, readBuildSettings } from './config/settings/build.mjs';
+import { readBuildSettings, readPlatforms, type SharedSettings } from './config/settings/build.mjs';
 import { type CrashReportSettings, readCrashReports } from './config/settings/crashReports.mjs';
+import { readTrackingText } from './config/settings/ads.mjs';
 import { appLinks } from './config/settings/links.mjs';
-import { quarterFile } from './config/settings/quarter.mjs';
+import { readQuarter } from './config/settings/quarter.mjs';
 import { isRelease } from './config/settings/rules.mjs';
 import { APP_PACKAGE } from './config/settings/sites.mjs';
 import { readBuildNumber, readEasProjectId } from './config/settings/signing.mjs';
 import packageJson from './package.json';
 
-export type { BuildSettings };
 export type { AdContentRating } from './config/settings/ads.mjs';
-export { DEFAULTS, readBuildSettings } from './config/settings/build.mjs';
+export { DEFAULTS, readBuildSettings, readPlatformSettings } from './config/settings/build.mjs';
 export { readCrashReports } from './config/settings/crashReports.mjs';
 export { APP_PATHS, appLinks } from './config/settings/links.mjs';
 export { readBuildNumber, readEasProjectId } from './config/settings/signing.mjs';
@@ -54,7 +54,7 @@ export const HOME_DARK = '#202020';
 // too, which inherit the mark: one line per build, not one per reading.
 const NOTICE_SHOWN = 'WEB_APP_URL_NOTICE_SHOWN';
 
-function noticeWithoutWebAddress(settings: BuildSettings): void {
+function noticeWithoutWebAddress(settings: SharedSettings): void {
   if (settings.webAppUrl !== undefined || process.env[NOTICE_SHOWN]) return;
   process.env[NOTICE_SHOWN] = '1';
   console.warn(
@@ -71,13 +71,16 @@ const VIDEO_ORIENTATIONS = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  // Each platform's own ad app id goes to its own native project.
+  const platforms = readPlatforms(process.env);
   // The file itself is checked where it is read: by the bundler's config and the web export.
-  quarterFile(process.env, __dirname);
+  readQuarter(process.env, __dirname, isRelease(process.env));
   const crash = readCrashReports(process.env);
   noticeWithoutWebAddress(settings);
   const links = appLinks(settings);
   const buildNumber = readBuildNumber(process.env);
   const easProjectId = readEasProjectId(process.env);
+  const trackingText = readTrackingText(process.env);
   return {
     ...config,
     name: 'Velandro Quirvesta',
@@ -109,7 +112,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: APP_PACKAGE,
       buildNumber: String(buildNumber),
-      supportsTablet: true,
+      // An iPhone app: the App Store would ask for iPad pictures, and the stories' pages are laid
+      // out for a phone's width. On an iPad it runs as the iPhone app does.
+      supportsTablet: false,
       // Only the system's own HTTPS: no export-compliance paperwork is needed.
       config: { usesNonExemptEncryption: false },
       // No tracking of its own, and the required-reason APIs that React Native and the Expo modules
@@ -159,12 +164,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: settings.admobAppId,
-          iosAppId: settings.admobAppId,
+          androidAppId: platforms.android.admobAppId,
+          iosAppId: platforms.ios.admobAppId,
           // Analytics stays off: measurement never starts on its own.
           delayAppMeasurementInit: true,
           // The ad service's network and the buyers it lists, for attribution without the ad id.
           skAdNetworkItems: nativeProject.skAdNetworkItems,
+          // iOS's tracking prompt, only where the ad console's IDFA message is on.
+          ...(trackingText && { userTrackingUsageDescription: trackingText }),
         },
       ],
       ...crashReportPlugins(crash),

@@ -7,8 +7,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'docs/*', 'e2e/.out/*', 'scripts/bench/.out/*'],
   },
   {
-    // The quarter's module is written at build time and mapped by the bundler and Jest.
-    settings: { 'import/core-modules': ['quarter:content'] },
+    // The quarter's and the platform settings' modules are written at build time and mapped by
+    // the bundler and Jest.
+    settings: { 'import/core-modules': ['quarter:content', 'settings:platform'] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

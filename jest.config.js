@@ -13,7 +13,11 @@ module.exports = {
   // Plain ES modules shared with the Node scripts and the browser tests go through the same Babel.
   transform: { '\\.mjs$': transform['\\.[jt]sx?$'] },
   // The quarter's module, written for the quarter QUARTER names, as the bundler does.
-  moduleNameMapper: { [`^${QUARTER_MODULE}$`]: writeQuarterModule(process.env) },
+  // Each platform's settings, as the bundler gives them (the tests run as iOS).
+  moduleNameMapper: {
+    [`^${QUARTER_MODULE}$`]: writeQuarterModule(process.env),
+    '^settings:platform$': '<rootDir>/test/platformSettings.ts',
+  },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // A test waits on its app, never on the clock: a busy machine may make one slow, not failed.
   // A test stuck in a loop is stopped with its file by scripts/test.mjs.

@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { PLATFORM_SETTINGS_MODULE, writePlatformModule } = require('./config/settings/bundle.mjs');
 const { QUARTER_MODULE, writeQuarterModule } = require('./scripts/quarter/appModule.mjs');
 
 // Crash reports are built in only with SENTRY_DSN (app.config.ts checks it, empty is unset).
@@ -29,12 +30,23 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // bundler knows a picture by its lower-case kind only.
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'PNG', 'JPG', 'JPEG'])];
 
-// One resolver for the app's two stand-ins: the quarter's module, and the crash reports' when off.
+// One resolver for the app's stand-ins: the quarter's module, each platform's own settings (the
+// web build takes Android's), and the crash reports' when off.
 const quarterModule = writeQuarterModule(process.env);
+// Written before the bundler looks at the files, as it bundles only the files it found then.
+const platformModules = {
+  android: writePlatformModule(process.env, 'android', __dirname),
+  ios: writePlatformModule(process.env, 'ios', __dirname),
+};
 const sdkModule = crashReports('sdk.native.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === QUARTER_MODULE) return { type: 'sourceFile', filePath: quarterModule };
+  if (moduleName === PLATFORM_SETTINGS_MODULE)
+    return {
+      type: 'sourceFile',
+      filePath: platformModules[platform === 'ios' ? 'ios' : 'android'],
+    };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   return !CRASH_REPORTS && resolved.type === 'sourceFile' && resolved.filePath === sdkModule
     ? { type: 'sourceFile', filePath: crashReports('off.ts') }

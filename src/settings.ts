@@ -1,12 +1,16 @@
 import Constants from 'expo-constants';
+import { platformSettings } from 'settings:platform';
 
-import type { BuildSettings } from '../app.config';
+import type { BuildSettings, SharedSettings } from '../config/settings/build.mjs';
 
-/** The build settings, as `app.config.ts` checked them when the app was built. */
+/**
+ * The build settings, as `app.config.ts` checked them when the app was built: the shared ones from
+ * the app config, the platform's own from its bundle.
+ */
 export const settings: Readonly<BuildSettings> = readSettings();
 
 function readSettings(): BuildSettings {
-  const value = (Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined)?.settings;
+  const value = (Constants.expoConfig?.extra as { settings?: SharedSettings } | undefined)?.settings;
   if (!value) throw new Error('The build settings are missing from the app config.');
-  return Object.freeze({ ...value });
+  return Object.freeze({ ...value, ...platformSettings });
 }

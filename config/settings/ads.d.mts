@@ -1,4 +1,4 @@
-import type { Env } from './rules.mjs';
+import type { Env, Platform, Take } from './rules.mjs';
 
 export const SAMPLE_AD_ACCOUNT: string;
 export const AD_DEFAULTS: {
@@ -18,4 +18,7 @@ export interface AdIds {
 export function adId(name: string, value: string, separator: '~' | '/', release: boolean): string;
 export function adPublisherId(admobAppId: string): string | undefined;
 export function readAdMaxContentRating(env: Env): AdContentRating;
-export function readAdIds(env: Env, release: boolean): AdIds;
+export function readAdIds(env: Env, platform: Platform, release: boolean, take?: Take): AdIds;
+export function checkTwoApps(android: string | undefined, ios: string | undefined): void;
+export function readChildDirected(env: Env): boolean;
+export function readTrackingText(env: Env): string | undefined;

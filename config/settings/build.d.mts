@@ -1,17 +1,23 @@
 import type { AdContentRating } from './ads.mjs';
-import type { Env } from './rules.mjs';
+import type { Env, Platform, Take } from './rules.mjs';
 
-/** The values every build is fixed with; see the README for each variable. */
-export interface BuildSettings {
-  videoSiteUrl: string;
-  makerSiteUrl: string;
-  storeListingUrl: string;
+/** One platform's values, which its bundle alone carries. */
+export interface PlatformSettings {
   admobAppId: string;
   admobBannerUnit: string;
   admobNativeUnit: string;
   admobInterstitialUnit: string;
+  /** The store page "Califícanos" opens. */
+  storeListingUrl: string;
+}
+/** The values both platforms' builds share, in the config's extra; see the README for each. */
+export interface SharedSettings {
+  videoSiteUrl: string;
+  makerSiteUrl: string;
   /** The highest content rating of the ads the app may show (AD_MAX_CONTENT_RATING). */
   adMaxContentRating: AdContentRating;
+  /** Child-directed and under-age treatment in every ad request (AD_CHILD_DIRECTED=yes). */
+  adChildDirected: boolean;
   // Optional, and left out when unset (the config's serialiser keeps no null).
   /** The web build's public origin; without it no share control, no app links, relative previews. */
   webAppUrl?: string;
@@ -22,10 +28,10 @@ export interface BuildSettings {
   androidCertSha256?: readonly string[];
   appleTeamId?: string;
   /**
-   * The publisher account (pub-<16 digits>) of the ad app id when it is the account's own, for
-   * the web build's app-ads.txt; absent with the ad service's sample identifiers.
+   * The publisher accounts (pub-<16 digits>) of the platforms' ad app ids, each once, when they are
+   * the account's own, for the web build's app-ads.txt; absent with the sample identifiers.
    */
-  adPublisherId?: string;
+  adPublisherIds?: readonly string[];
   /** The crash-report service's key for this app (SENTRY_DSN); without it, no crash reports. */
   sentryDsn?: string;
 }
@@ -38,4 +44,9 @@ export const DEFAULTS: {
   readonly ADMOB_NATIVE_UNIT: string;
   readonly ADMOB_INTERSTITIAL_UNIT: string;
 };
-export function readBuildSettings(env: Env): BuildSettings;
+/** What the app reads: the shared values and its own platform's. */
+export type BuildSettings = SharedSettings & PlatformSettings;
+export const PER_PLATFORM: readonly string[];
+export function readPlatformSettings(env: Env, platform: Platform, take?: Take): PlatformSettings;
+export function readPlatforms(env: Env, take?: Take): Record<Platform, PlatformSettings>;
+export function readBuildSettings(env: Env, take?: Take): SharedSettings;

@@ -1,1 +1,4 @@
-export { DEFAULT_QUARTER, quarterFile } from '../../scripts/quarter/setting.mjs';
+import type { Env } from './rules.mjs';
+
+export { DEFAULT_QUARTER } from '../../scripts/quarter/setting.mjs';
+export function readQuarter(env: Env, root: string, release: boolean): string;

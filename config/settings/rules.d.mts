@@ -17,3 +17,10 @@ export function optional<T>(
   check: (name: string, value: string) => T,
 ): T | undefined;
 export function isRelease(env: Env): boolean;
+export type Platform = 'android' | 'ios';
+export const PLATFORM_NAMES: Readonly<Record<Platform, string>>;
+export function platformSetting(env: Env, name: string, platform: Platform): string;
+/** Runs one check of a setting. */
+export type Take = <T>(check: () => T) => T;
+export const strict: Take;
+export function collect(): { refused: SettingRefused[]; take: Take };

@@ -69,3 +69,33 @@ export function isRelease(env) {
   if (value === undefined || value === '' || value === '0') return false;
   return fail('APP_RELEASE', 'must be 1, 0 or unset');
 }
+
+/** The phone platforms, and the ending of a setting's name that is each one's own. */
+export const PLATFORM_NAMES = { android: '_ANDROID', ios: '_IOS' };
+
+/**
+ * The name a platform's value of a setting is read under: its own (NAME_ANDROID, NAME_IOS) when
+ * given, else the plain NAME, which serves both.
+ */
+export function platformSetting(env, name, platform) {
+  const own = `${name}${PLATFORM_NAMES[platform]}`;
+  return given(env, own) === undefined ? name : own;
+}
+
+/** Runs a check: a refusal stops the build. */
+export const strict = (check) => check();
+
+/** A `take` that keeps each refusal and goes on (its check's value then undefined). */
+export function collect() {
+  const refused = [];
+  const take = (check) => {
+    try {
+      return check();
+    } catch (error) {
+      if (!(error instanceof SettingRefused)) throw error;
+      if (!refused.some((r) => r.setting === error.setting)) refused.push(error);
+      return undefined;
+    }
+  };
+  return { refused, take };
+}

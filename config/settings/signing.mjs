@@ -17,9 +17,18 @@ function certFingerprints(name, value) {
   return [...new Set(entries.map((entry) => entry.toUpperCase()))];
 }
 
-/** ANDROID_CERT_SHA256: the app-link fingerprints, or undefined when unset. */
-export function readCertFingerprints(env) {
-  return optional(env, 'ANDROID_CERT_SHA256', certFingerprints);
+/**
+ * ANDROID_CERT_SHA256: the app-link fingerprints, or undefined when unset. A release lists both
+ * keys: the store's app signing key and the upload key.
+ */
+export function readCertFingerprints(env, release = false) {
+  const keys = optional(env, 'ANDROID_CERT_SHA256', certFingerprints);
+  if (release && keys?.length === 1)
+    fail(
+      'ANDROID_CERT_SHA256',
+      "must list two fingerprints in a release, the store's app signing key and the upload key",
+    );
+  return keys;
 }
 
 function teamId(name, value) {

@@ -4,6 +4,9 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { PER_PLATFORM } from '../../config/settings/build.mjs';
+import { PLATFORM_NAMES } from '../../config/settings/rules.mjs';
+
 /** Everything an export is made from, relative to the project root; the web export's steps too. */
 export const EXPORT_INPUTS = Object.freeze([
   'src',
@@ -25,11 +28,10 @@ export const EXPORT_INPUTS = Object.freeze([
 export const SETTING_VARS = Object.freeze([
   'VIDEO_SITE_URL',
   'MAKER_SITE_URL',
-  'STORE_LISTING_URL',
-  'ADMOB_APP_ID',
-  'ADMOB_BANNER_UNIT',
-  'ADMOB_NATIVE_UNIT',
-  'ADMOB_INTERSTITIAL_UNIT',
+  ...PER_PLATFORM.flatMap((name) => [
+    name,
+    ...Object.values(PLATFORM_NAMES).map((ending) => `${name}${ending}`),
+  ]),
   'QUARTER',
 ]);
 

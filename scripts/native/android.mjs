@@ -64,7 +64,7 @@ export async function checkMainManifest(
       problem(
         file,
         `meta-data ${AD_APP_ID}`,
-        `is ${JSON.stringify(metaData.get(AD_APP_ID))}, expected ADMOB_APP_ID ${JSON.stringify(appId)}`,
+        `is ${JSON.stringify(metaData.get(AD_APP_ID))}, expected ADMOB_APP_ID_ANDROID ${JSON.stringify(appId)}`,
       ),
     );
   }

@@ -30,9 +30,12 @@ import { checkTemplate, prebuildCopy, TEMPLATE_PACKAGE } from './prebuild.mjs';
 import { checkReleaseInfoPlist } from './release.mjs';
 import { checkAndroidReminders, checkIosReminders } from './reminders.mjs';
 import { quarterProblems } from '../quarter/check.mjs';
-import { quarterFile } from '../quarter/setting.mjs';
+import { DEFAULT_QUARTER, quarterFile } from '../quarter/setting.mjs';
+import { readPlatforms } from '../../config/settings/build.mjs';
 import { APP_PATHS } from '../web/links.mjs';
 import { checkOrientation } from './orientation.mjs';
+import { androidTargetApi, targetApiProblems } from './targets.mjs';
+import { checkTracking } from './tracking.mjs';
 import { checkResources } from './resources.mjs';
 import { checkLibraryPatches, iosDeploymentTarget, linkedRoots } from './libraryPatches.mjs';
 
@@ -41,14 +44,18 @@ const { getConfig } = createRequire(import.meta.url)('expo/config');
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RELEASE_MANIFEST = 'android/app/src/release/AndroidManifest.xml';
 
-// A release needs the account's own ad identifiers; any of the right form will do for the check.
+// A release needs the account's own ad identifiers, an app per platform, each platform's store page
+// and its quarter named; any of the right form will do for the check.
 const RELEASE_ENV = {
   APP_RELEASE: '1',
   APP_BUILD_NUMBER: '2',
-  ADMOB_APP_ID: 'ca-app-pub-1000000000000001~1000000001',
+  QUARTER: DEFAULT_QUARTER,
+  ADMOB_APP_ID_ANDROID: 'ca-app-pub-1000000000000001~1000000001',
+  ADMOB_APP_ID_IOS: 'ca-app-pub-1000000000000001~2000000001',
   ADMOB_BANNER_UNIT: 'ca-app-pub-1000000000000001/1000000002',
   ADMOB_NATIVE_UNIT: 'ca-app-pub-1000000000000001/1000000003',
   ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000004',
+  STORE_LISTING_URL_IOS: 'https://apps.apple.com/es/app/velandro-quirvesta/id1000000001',
   AD_MAX_CONTENT_RATING: 'PG',
   // With crash reports, and no upload token: the SDK's steps are there, their uploads gated.
   SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42',
@@ -97,7 +104,8 @@ function configUnder(appDir, env) {
 export async function checkGenerated(appDir, { required, libraries, env = {} }) {
   const release = env.APP_RELEASE === '1';
   const exp = configUnder(appDir, env);
-  const appId = exp.extra?.settings?.admobAppId;
+  // Each platform's own ad app id, as the settings' module reads it for the prebuild.
+  const appIds = readPlatforms({ ...process.env, ...env });
   const read = (rel) => readFile(path.join(appDir, rel), 'utf8');
   const bytes = bytesIn(appDir);
   const problems = [];
@@ -105,7 +113,13 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
   const mainManifest = await read(MAIN_MANIFEST);
   const { videoSiteUrl, makerSiteUrl } = exp.extra?.settings ?? {};
   const insideHosts = [videoSiteUrl, makerSiteUrl].map((site) => new URL(site).hostname).join(',');
-  problems.push(...(await checkMainManifest(mainManifest, { appId, insideHosts, release })));
+  problems.push(
+    ...(await checkMainManifest(mainManifest, {
+      appId: appIds.android.admobAppId,
+      insideHosts,
+      release,
+    })),
+  );
   const main = await usesPermissions(mainManifest);
   if (existsSync(path.join(appDir, RELEASE_MANIFEST))) {
     const releaseManifest = await read(RELEASE_MANIFEST);
@@ -145,6 +159,12 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
     ),
   );
 
+  problems.push(
+    ...targetApiProblems(
+      await androidTargetApi(PROJECT_ROOT, pluginOptions(exp, 'expo-build-properties')),
+    ),
+  );
+
   const ios = await iosAppFolder(appDir);
   const template = bytesIn(path.join(appDir, 'node_modules', TEMPLATE_PACKAGE));
   const splash = pluginOptions(exp, 'expo-splash-screen');
@@ -155,7 +175,7 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
   const info = await read(infoFile);
   problems.push(
     ...checkInfoPlist(info, {
-      appId,
+      appId: appIds.ios.admobAppId,
       skAdNetworkItems: pluginOptions(exp, 'react-native-google-mobile-ads').skAdNetworkItems ?? [],
       file: infoFile,
     }),
@@ -181,6 +201,7 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
   if (!existsSync(path.join(appDir, privacyFile))) {
     problems.push({ file: privacyFile, key: '(file)', message: 'is missing' });
   } else {
+    problems.push(...checkTracking(info, await read(privacyFile), { infoFile }));
     problems.push(
       ...checkPrivacyManifest(await read(privacyFile), {
         required,
@@ -189,7 +210,19 @@ export async function checkGenerated(appDir, { required, libraries, env = {} }) 
       }),
     );
     const projectFile = `${ios}.xcodeproj/project.pbxproj`;
-    if (!(await read(projectFile)).includes('PrivacyInfo.xcprivacy in Resources')) {
+    const project = await read(projectFile);
+    // An iPhone app (supportsTablet false): no iPad build, so no iPad pictures for the store.
+    if (
+      !/TARGETED_DEVICE_FAMILY = "?1"?;/.test(project) ||
+      /TARGETED_DEVICE_FAMILY = "1,2"/.test(project)
+    ) {
+      problems.push({
+        file: projectFile,
+        key: 'TARGETED_DEVICE_FAMILY',
+        message: 'must be 1, the iPhone alone',
+      });
+    }
+    if (!project.includes('PrivacyInfo.xcprivacy in Resources')) {
       problems.push({
         file: projectFile,
         key: 'PrivacyInfo.xcprivacy',

@@ -69,7 +69,7 @@ export function checkInfoPlist(text, { appId, skAdNetworkItems, file }) {
       problem(
         file,
         'GADApplicationIdentifier',
-        `is ${JSON.stringify(info.GADApplicationIdentifier)}, expected ADMOB_APP_ID ${JSON.stringify(appId)}`,
+        `is ${JSON.stringify(info.GADApplicationIdentifier)}, expected ADMOB_APP_ID_IOS ${JSON.stringify(appId)}`,
       ),
     );
   }

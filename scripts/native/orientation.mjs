@@ -28,7 +28,9 @@ export async function checkOrientation(manifestXml, infoText, { manifestFile, in
     );
   }
   const info = plist.parse(infoText);
-  for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+  // The iPad's own list only where the app is an iPad app too (supportsTablet).
+  const keys = ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad'];
+  for (const key of keys.filter((k, i) => i === 0 || info[k] !== undefined)) {
     const listed = Array.isArray(info[key]) ? info[key] : [];
     const missing = VIDEO_ORIENTATIONS.filter((o) => !listed.includes(o));
     if (missing.length > 0) {

@@ -33,8 +33,8 @@ const textFile = (line) => {
   return TEXT_FILES[text?.field] ?? 'docs/store/listing.json';
 };
 
-async function storeProblems(root, config) {
-  const texts = await readTexts(root);
+async function storeProblems(root, config, env) {
+  const texts = await readTexts(root, env);
   const found = reviewNotesProblems(texts.reviewNotes).map(
     (l) => `docs/store/review-notes.txt: ${l}`,
   );
@@ -62,7 +62,7 @@ async function profileProblems(root, packageJson, env) {
 /** Every problem of a release made with `env` from the project at `root`, and notes beside. */
 export async function releaseProblems({ root = ROOT, env, tags = releaseTags(root) }) {
   const packageJson = await readJson(root, 'package.json');
-  const settings = settingProblems(loadAppConfig(root), env);
+  const settings = settingProblems(loadAppConfig(root), env, root);
   const signing = signingProblems(env);
   // The privacy manifest and answers of the build these settings make: crash data only with
   // crash reports.
@@ -77,7 +77,7 @@ export async function releaseProblems({ root = ROOT, env, tags = releaseTags(roo
     ...signing.lines,
     ...versionProblems({ version: packageJson.version, buildNumber: env.APP_BUILD_NUMBER, tags }),
     ...(await profileProblems(root, packageJson, env)),
-    ...(await storeProblems(root, settings.config)),
+    ...(await storeProblems(root, settings.config, settings.env)),
     ...privacyProblems(manifest, answers).map((l) => `config/storePrivacy.json: ${l}`),
   ];
   return { problems, notes: [...signing.notes, ...settings.notes], version: packageJson.version };

@@ -29,7 +29,7 @@ export function readAppConfig(projectRoot, env) {
 /**
  * What the web steps take from the config: the page language, the framed sites' origins, the
  * web build's public address with the app-link keys (each undefined when unset), and the ad
- * account's publisher id for app-ads.txt (undefined with the sample identifiers).
+ * accounts' publisher ids for app-ads.txt (undefined with the sample identifiers).
  */
 export function webSettings(config) {
   const settings = config.extra?.settings;
@@ -38,7 +38,7 @@ export function webSettings(config) {
   return {
     lang: config.web?.lang ?? 'es',
     frameOrigins: [new URL(settings.videoSiteUrl).origin, new URL(settings.makerSiteUrl).origin],
-    adPublisherId: settings.adPublisherId,
+    adPublisherIds: settings.adPublisherIds,
     links: {
       webAppUrl: settings.webAppUrl,
       androidCertSha256: settings.androidCertSha256,

@@ -132,7 +132,7 @@ export async function finishWebExport(dir, web) {
     await writeFile(target, html);
   }
   const wellKnown = await writeWellKnownFiles(dir, web.links);
-  const appAds = await writeAppAds(dir, web.adPublisherId);
+  const appAds = await writeAppAds(dir, web.adPublisherIds);
   const calendar = await writeCalendar(dir, web.quarter.data, web.links);
   const precache = await writeServiceWorker(dir);
   const policy = sharedPolicy({ frameOrigins: web.frameOrigins });

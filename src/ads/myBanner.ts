@@ -8,8 +8,22 @@ import { settings } from '../settings';
 
 export const BANNER_LOG_PREFIX = 'BannerAd event is ';
 
-/** The banner's five keywords, from the quarter file: they name its year. */
-export const HOME_KEYWORDS: readonly string[] = Object.freeze([...keywords]);
+/**
+ * The banner's keywords, from the quarter file: they name its year. A build with child-directed
+ * treatment (AD_CHILD_DIRECTED=yes) asks for no audience of children by word: "niños" is dropped.
+ */
+export const HOME_KEYWORDS: readonly string[] = Object.freeze(bannerKeywords(keywords));
+
+function bannerKeywords(all: readonly string[]): string[] {
+  if (!settings.adChildDirected) return [...all];
+  const kept = all.map((k) =>
+    k
+      .split(' ')
+      .filter((word) => word.toLocaleLowerCase('es') !== 'niños')
+      .join(' '),
+  );
+  return [...new Set(kept.filter((k) => k !== ''))];
+}
 
 /** The home screen's own interstitial service; it supplies the overlay banner's unit. */
 export const ams = lazy(() => new AdMobService());
@@ -19,7 +33,7 @@ export const targetingInfo = lazy((): TargetingInfo =>
   Object.freeze({
     keywords: HOME_KEYWORDS,
     contentUrl: settings.makerSiteUrl,
-    childDirected: false,
+    childDirected: settings.adChildDirected,
     testDevices: Object.freeze([]),
   }),
 );

@@ -11,6 +11,7 @@ import appConfig, {
   DEFAULTS,
   readBuildNumber,
   readBuildSettings,
+  readPlatformSettings,
 } from '../../app.config';
 import { DEFAULT_QUARTER, quarterFile } from '../../scripts/quarter/setting.mjs';
 
@@ -22,13 +23,42 @@ describe('build settings', () => {
     expect(readBuildSettings({})).toEqual({
       videoSiteUrl: DEFAULTS.VIDEO_SITE_URL,
       makerSiteUrl: DEFAULTS.MAKER_SITE_URL,
-      storeListingUrl: DEFAULTS.STORE_LISTING_URL,
-      admobAppId: DEFAULTS.ADMOB_APP_ID,
-      admobBannerUnit: DEFAULTS.ADMOB_BANNER_UNIT,
-      admobNativeUnit: DEFAULTS.ADMOB_NATIVE_UNIT,
-      admobInterstitialUnit: DEFAULTS.ADMOB_INTERSTITIAL_UNIT,
       adMaxContentRating: 'G',
+      adChildDirected: false,
     });
+    for (const platform of ['android', 'ios'] as const)
+      expect(readPlatformSettings({}, platform)).toEqual({
+        storeListingUrl: DEFAULTS.STORE_LISTING_URL,
+        admobAppId: DEFAULTS.ADMOB_APP_ID,
+        admobBannerUnit: DEFAULTS.ADMOB_BANNER_UNIT,
+        admobNativeUnit: DEFAULTS.ADMOB_NATIVE_UNIT,
+        admobInterstitialUnit: DEFAULTS.ADMOB_INTERSTITIAL_UNIT,
+      });
+  });
+
+  // [setting, value, what Android reads, what iOS reads]: a platform's own value wins, the plain
+  // name serves a platform without one.
+  const ANDROID_APP = 'ca-app-pub-1234567890123456~1234567890';
+  const IOS_APP = 'ca-app-pub-1234567890123456~2234567890';
+  test.each([
+    [{ ADMOB_APP_ID: ANDROID_APP }, 'admobAppId', ANDROID_APP, ANDROID_APP],
+    [{ ADMOB_APP_ID: ANDROID_APP, ADMOB_APP_ID_IOS: IOS_APP }, 'admobAppId', ANDROID_APP, IOS_APP],
+    [{ ADMOB_APP_ID_ANDROID: ANDROID_APP }, 'admobAppId', ANDROID_APP, DEFAULTS.ADMOB_APP_ID],
+    [
+      { STORE_LISTING_URL_IOS: 'https://apps.apple.com/es/app/velandro/id1234567890' },
+      'storeListingUrl',
+      DEFAULTS.STORE_LISTING_URL,
+      'https://apps.apple.com/es/app/velandro/id1234567890',
+    ],
+    [
+      { ADMOB_NATIVE_UNIT_ANDROID: 'ca-app-pub-1234567890123456/1111111111' },
+      'admobNativeUnit',
+      'ca-app-pub-1234567890123456/1111111111',
+      DEFAULTS.ADMOB_NATIVE_UNIT,
+    ],
+  ] as const)('%j: %s per platform', (env, key, android, ios) => {
+    expect(readPlatformSettings(env, 'android')[key]).toBe(android);
+    expect(readPlatformSettings(env, 'ios')[key]).toBe(ios);
   });
 
   test.each(['G', 'PG', 'T', 'MA'])('AD_MAX_CONTENT_RATING=%s is taken', (rating) => {
@@ -152,30 +182,84 @@ describe('build settings', () => {
 
   describe('a release build (APP_RELEASE=1)', () => {
     const OWN = {
-      ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      ADMOB_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+      ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2234567890',
       ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/1111111111',
       ADMOB_NATIVE_UNIT: 'ca-app-pub-1234567890123456/2222222222',
       ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/3333333333',
+      STORE_LISTING_URL_IOS: 'https://apps.apple.com/es/app/velandro/id1234567890',
+    };
+    const SAMPLES = {
+      ADMOB_APP_ID_ANDROID: DEFAULTS.ADMOB_APP_ID,
+      ADMOB_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511',
+      ADMOB_BANNER_UNIT: DEFAULTS.ADMOB_BANNER_UNIT,
+      ADMOB_NATIVE_UNIT: DEFAULTS.ADMOB_NATIVE_UNIT,
+      ADMOB_INTERSTITIAL_UNIT: DEFAULTS.ADMOB_INTERSTITIAL_UNIT,
     };
 
-    test.each(Object.keys(OWN))('refuses the sample identifier left in %s', (name) => {
-      const env = { APP_RELEASE: '1', ...OWN, [name]: DEFAULTS[name as keyof typeof OWN] };
+    test.each(Object.keys(SAMPLES))('refuses the sample identifier left in %s', (name) => {
+      const env = { APP_RELEASE: '1', ...OWN, [name]: SAMPLES[name as keyof typeof SAMPLES] };
       expect(refusal(env)).toMatch(new RegExp(`${name} .*sample identifier.*APP_RELEASE=1`));
     });
 
     test("takes the account's own identifiers, and a development build takes the samples", () => {
-      expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).admobAppId).toBe(OWN.ADMOB_APP_ID);
-      expect(readBuildSettings({ APP_RELEASE: '0' }).admobAppId).toBe(DEFAULTS.ADMOB_APP_ID);
+      const release = { APP_RELEASE: '1', ...OWN };
+      expect(readPlatformSettings(release, 'android').admobAppId).toBe(OWN.ADMOB_APP_ID_ANDROID);
+      expect(readPlatformSettings(release, 'ios').admobAppId).toBe(OWN.ADMOB_APP_ID_IOS);
+      expect(readPlatformSettings({ APP_RELEASE: '0' }, 'ios').admobAppId).toBe(
+        DEFAULTS.ADMOB_APP_ID,
+      );
     });
 
-    test("names the account's publisher id for app-ads.txt, and none for the samples", () => {
-      expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).adPublisherId).toBe(
+    // Each refused by the setting's name; every other setting as OWN has it.
+    test.each([
+      [
+        { ADMOB_APP_ID_IOS: '', ADMOB_APP_ID: OWN.ADMOB_APP_ID_IOS },
+        'ADMOB_APP_ID_IOS',
+        /own ad app id/,
+      ],
+      [
+        { ADMOB_APP_ID_IOS: OWN.ADMOB_APP_ID_ANDROID },
+        'ADMOB_APP_ID_IOS',
+        /not be the Android app id/,
+      ],
+      [
+        { ADMOB_NATIVE_UNIT: OWN.ADMOB_BANNER_UNIT },
+        'ADMOB_NATIVE_UNIT',
+        /same unit as ADMOB_BANNER_UNIT/,
+      ],
+      [
+        { ADMOB_INTERSTITIAL_UNIT_IOS: 'ca-app-pub-2234567890123456/3333333333' },
+        'ADMOB_INTERSTITIAL_UNIT_IOS',
+        /ad account of ADMOB_APP_ID_IOS/,
+      ],
+      [{ STORE_LISTING_URL_IOS: '' }, 'STORE_LISTING_URL', /App Store page/],
+      [
+        { STORE_LISTING_URL_ANDROID: 'https://play.google.com/store/apps/details?id=org.other' },
+        'STORE_LISTING_URL_ANDROID',
+        /this app's Google Play page/,
+      ],
+      [{ ANDROID_CERT_SHA256: Array(32).fill('AB').join(':') }, 'ANDROID_CERT_SHA256', /two/],
+      [
+        { VIDEO_SITE_URL: 'https://www.example.org', MAKER_SITE_URL: 'https://www.example.org' },
+        'MAKER_SITE_URL',
+        /not be the video site/,
+      ],
+    ])('%j is refused', (change, name, rule) => {
+      const message = refusal({ APP_RELEASE: '1', ...OWN, ...change });
+      expect(message).toContain(`Build setting ${name} is refused`);
+      expect(message).toMatch(rule);
+    });
+
+    test("names each account's publisher id once for app-ads.txt, and none for the samples", () => {
+      expect(readBuildSettings({ APP_RELEASE: '1', ...OWN }).adPublisherIds).toEqual([
         'pub-1234567890123456',
-      );
-      expect(readBuildSettings({ ADMOB_APP_ID: OWN.ADMOB_APP_ID }).adPublisherId).toBe(
-        'pub-1234567890123456',
-      );
-      expect(readBuildSettings({})).not.toHaveProperty('adPublisherId');
+      ]);
+      const other = { ADMOB_APP_ID_IOS: 'ca-app-pub-2234567890123456~2234567890' };
+      expect(
+        readBuildSettings({ ADMOB_APP_ID: OWN.ADMOB_APP_ID_ANDROID, ...other }).adPublisherIds,
+      ).toEqual(['pub-1234567890123456', 'pub-2234567890123456']);
+      expect(readBuildSettings({})).not.toHaveProperty('adPublisherIds');
     });
   });
 
@@ -389,7 +473,7 @@ describe('build settings', () => {
 
   test('a store listing may carry a path and query', () => {
     const url = 'https://store.example.org/apps/details?id=org.example.app';
-    expect(readBuildSettings({ STORE_LISTING_URL: url }).storeListingUrl).toBe(url);
+    expect(readPlatformSettings({ STORE_LISTING_URL: url }, 'ios').storeListingUrl).toBe(url);
   });
 
   // Through Expo's own config loader, as every build and export reads it.
@@ -398,6 +482,7 @@ describe('build settings', () => {
       ...process.env,
       VIDEO_SITE_URL: 'https://videos.test.example',
       ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~2234567890',
       APP_BUILD_NUMBER: '5',
     };
     const { stdout } = await run('npx', ['expo', 'config', '--json', '--type', 'public'], {
@@ -406,7 +491,15 @@ describe('build settings', () => {
     });
     const config = JSON.parse(stdout);
     expect(config.extra.settings.videoSiteUrl).toBe('https://videos.test.example');
-    expect(config.extra.settings.admobAppId).toBe('ca-app-pub-1234567890123456~1234567890');
+    // Each platform's app id to the ad library's own option; no id or unit in the shared extra.
+    const ads = config.plugins.find(
+      (p: unknown) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads',
+    );
+    expect([ads[1].androidAppId, ads[1].iosAppId]).toEqual([
+      'ca-app-pub-1234567890123456~1234567890',
+      'ca-app-pub-1234567890123456~2234567890',
+    ]);
+    expect(JSON.stringify(config.extra)).not.toMatch(/ca-app-pub|play\.google/);
     // One version source: package.json's version, and the build number on both platforms.
     expect(config.version).toBe(packageJson.version);
     expect([config.android.versionCode, config.ios.buildNumber]).toEqual([5, '5']);

@@ -24,8 +24,10 @@ const info = (overrides) =>
 
 const files = { manifestFile: 'AndroidManifest.xml', infoFile: 'Info.plist' };
 
-test('upright screens with a video free to turn: no problem', async () => {
+test('upright screens with a video free to turn: no problem, with an iPad list or none', async () => {
   assert.deepEqual(await checkOrientation(manifest('portrait'), info({}), files), []);
+  const iPhoneOnly = info({ 'UISupportedInterfaceOrientations~ipad': undefined });
+  assert.deepEqual(await checkOrientation(manifest('portrait'), iPhoneOnly, files), []);
 });
 
 // What the template makes without the app's settings, one fault at a time.
@@ -37,6 +39,12 @@ for (const [name, xml, overrides, key] of [
     manifest('portrait'),
     { UISupportedInterfaceOrientations: [PORTRAIT] },
     /^UISupportedInterfaceOrientations$/,
+  ],
+  [
+    'an iPad held upright for videos too',
+    manifest('portrait'),
+    { 'UISupportedInterfaceOrientations~ipad': [PORTRAIT] },
+    /~ipad$/,
   ],
   [
     "iOS screens left to the window's orientations",

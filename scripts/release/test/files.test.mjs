@@ -26,6 +26,15 @@ describe('the version and build number after the release tags', () => {
       ['v1.1.0+12'],
       ['package.json: version 1.0.9 is below 1.1.0, released before'],
     ],
+    // Numbers, not strings: 1.10.0 comes after 1.9.0.
+    ['a two-digit minor after a one-digit one', '1.10.0', '13', ['v1.9.0+12'], []],
+    [
+      'a version below a two-digit minor',
+      '1.9.5',
+      '13',
+      ['v1.9.0+11', 'v1.10.0+12'],
+      ['package.json: version 1.9.5 is below 1.10.0, released before'],
+    ],
     [
       'a version of two numbers',
       '1.1',

@@ -8,7 +8,15 @@ import { before, describe, test } from 'node:test';
 import { SETTING_VARS } from '../../lib/freshness.mjs';
 import { readAppConfig } from '../../web/config.mjs';
 import { LIMITS, limitProblems, reviewNotesProblems } from '../limits.mjs';
-import { listingOf, readTexts, STORE_CONFIG, storeConfigOf, storeConfigText } from '../listing.mjs';
+import {
+  listingOf,
+  readTexts,
+  REVIEW_NOTES,
+  reviewPeriodText,
+  STORE_CONFIG,
+  storeConfigOf,
+  storeConfigText,
+} from '../listing.mjs';
 import { answersFor, privacyProblems } from '../privacy.mjs';
 import { storeConfigProblems } from '../schema.mjs';
 
@@ -42,6 +50,10 @@ describe('the listing texts', () => {
     assert.match(other.description, /trece semanas, del 4 de enero al 29 de marzo de 2031\./);
     assert.doesNotMatch(other.description, /2021|\{fechas\}/);
     assert.match(texts.description, /del 3 de abril al 26 de junio de 2021\./);
+    // The reviewers' notes too, in their English.
+    assert.match(other.reviewNotes, /thirteen weeks, from 4 January to 29 March 2031, with/);
+    assert.doesNotMatch(other.reviewNotes, /2021|\{dates\}/);
+    assert.match(texts.reviewNotes, /thirteen weeks, from 3 April to 26 June 2021, with/);
   });
 
   // One text one past its limit at a time, in the unit that store counts: "ñ" is one character
@@ -84,10 +96,22 @@ describe('the listing texts', () => {
   });
 });
 
+// [first week, last week, the notes' words]: the year once when both weeks share it.
+const PERIODS = [
+  ['2021-04-03', '2021-06-26', 'from 3 April to 26 June 2021'],
+  ['2026-10-03', '2026-12-26', 'from 3 October to 26 December 2026'],
+  ['2026-11-07', '2027-01-30', 'from 7 November 2026 to 30 January 2027'],
+];
+for (const [first, last, text] of PERIODS)
+  test(`the review notes say ${first} to ${last} as "${text}"`, () =>
+    assert.equal(reviewPeriodText({ first, last }), text));
+
 describe('store.config.json', () => {
   test('is what `npm run store` writes with the default build settings', async () => {
     const kept = await readFile(path.join(ROOT, STORE_CONFIG), 'utf8');
     assert.equal(kept, await storeConfigText(listingOf(texts, config)));
+    // And the review notes beside it.
+    assert.equal(await readFile(path.join(ROOT, REVIEW_NOTES), 'utf8'), `${texts.reviewNotes}\n`);
   });
 
   test('takes its addresses from MAKER_SITE_URL and keeps to the EAS Metadata schema', async () => {

@@ -48,6 +48,12 @@ describe('the listing speaks of no audience of children', () => {
       ['Google Play full description says "pequeños"', 'App Store description says "pequeños"'],
     ],
     ['the section name, quoted', (l) => (l.appStore.promoText = 'Abre «Informe Niños».'), []],
+    // Only the quoted name is the section's: the word alone, capitalised, is still a claim.
+    [
+      'the word of the section name, not quoted',
+      (l) => (l.appStore.promoText = 'Informe Niños cada semana.'),
+      ['App Store promotional text says "niños"'],
+    ],
     ['a word that only contains one', (l) => (l.appStore.promoText = 'Sin niñez ni kidsland.'), []],
   ];
   for (const [name, change, expected] of cases) {

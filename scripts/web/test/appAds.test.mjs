@@ -15,19 +15,25 @@ const SITES = { videoSiteUrl: 'https://videos.example.org', makerSiteUrl: 'https
 const CASES = [
   [
     "the account's own publisher id",
-    { adPublisherId: 'pub-1234567890123456' },
+    { adPublisherIds: ['pub-1234567890123456'] },
     'google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n',
+  ],
+  [
+    "two platforms' apps of two accounts",
+    { adPublisherIds: ['pub-1234567890123456', 'pub-2234567890123456'] },
+    'google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n' +
+      'google.com, pub-2234567890123456, DIRECT, f08c47fec0942fa0\n',
   ],
   ["the ad service's sample identifiers (no publisher id)", {}, null],
 ];
 
 for (const [what, settings, text] of CASES) {
-  test(`app-ads.txt with ${what}: ${text === null ? 'none' : 'one line'}`, async () => {
+  test(`app-ads.txt with ${what}: ${text === null ? 'none' : 'its lines'}`, async () => {
     const dir = await mkdtemp(path.join(tmpdir(), 'app-ads-test-'));
     const server = await startStaticServer({ root: dir });
     try {
       const web = webSettings({ extra: { settings: { ...SITES, ...settings } } });
-      const written = await writeAppAds(dir, web.adPublisherId);
+      const written = await writeAppAds(dir, web.adPublisherIds);
       assert.deepEqual(await readdir(dir), text === null ? [] : ['app-ads.txt']);
       assert.equal(written, text === null ? null : 'app-ads.txt');
       if (text === null) return;

@@ -7,11 +7,16 @@ import mobileAds, {
 import { settings } from '../../settings';
 import type { TargetingValues } from './types';
 
-// The highest rating of the ads the build allows. The SDK's Android module builds its global
-// configuration anew on every call (ReactNativeGoogleMobileAdsModule.kt,
-// buildRequestConfiguration: a fresh RequestConfiguration.Builder), so every call carries it.
+// The highest rating of the ads the build allows, and with AD_CHILD_DIRECTED=yes child-directed
+// and under-age treatment. The SDK's Android module builds its global configuration anew on every
+// call (ReactNativeGoogleMobileAdsModule.kt, buildRequestConfiguration: a fresh
+// RequestConfiguration.Builder), so every call carries them.
 const CONTENT_RATING: RequestConfiguration = {
   maxAdContentRating: MaxAdContentRating[settings.adMaxContentRating],
+  ...(settings.adChildDirected && {
+    tagForChildDirectedTreatment: true,
+    tagForUnderAgeOfConsent: true,
+  }),
 };
 
 /** The per-request part of the targeting values: keywords and the content address. */

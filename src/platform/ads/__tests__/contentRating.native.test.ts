@@ -99,3 +99,69 @@ test('a rating outside G, PG, T and MA stops the build, naming the setting', () 
     /^Build setting AD_MAX_CONTENT_RATING is refused: it must be one of G, PG, T, MA\.$/,
   );
 });
+
+// Google Play's Families programme (AD_CHILD_DIRECTED=yes): both treatments in every configuration,
+// at G; the general audience the app ships for sets neither.
+test('AD_CHILD_DIRECTED=yes: child-directed and under-age treatment at G, in every configuration', async () => {
+  mockModules.clear();
+  const { ads, configured } = adapterUnder({ AD_CHILD_DIRECTED: 'yes' });
+  await ads.consent();
+  await ads.start('ca-app-pub-0000000000000000~2222222222');
+  const id = ads.register('banner', () => undefined);
+  void ads.load({
+    id,
+    kind: 'banner',
+    unitId: 'ca-app-pub-0000000000000000/3333333333',
+    size: 'ANCHORED_ADAPTIVE_BANNER',
+    targeting: { ...BANNER_TARGETING, childDirected: true },
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const children = {
+    maxAdContentRating: 'G',
+    tagForChildDirectedTreatment: true,
+    tagForUnderAgeOfConsent: true,
+  };
+  expect(configured()).toEqual([[children], [children]]);
+});
+
+test('AD_CHILD_DIRECTED=yes holds the rating at G, and takes only yes or no', () => {
+  expect(() => adapterUnder({ AD_CHILD_DIRECTED: 'yes', AD_MAX_CONTENT_RATING: 'PG' })).toThrow(
+    /^Build setting AD_MAX_CONTENT_RATING is refused: it must be G with AD_CHILD_DIRECTED=yes\.$/,
+  );
+  expect(() => adapterUnder({ AD_CHILD_DIRECTED: 'true' })).toThrow(
+    /^Build setting AD_CHILD_DIRECTED is refused: it must be yes or no\.$/,
+  );
+});
+
+// [AD_CHILD_DIRECTED, the banner's keywords and child-directed value]
+test.each([
+  [
+    'no',
+    [
+      'informe velandro',
+      'velandro quirvesta',
+      'velandro quirvesta niños',
+      'velandro quirvesta 2021',
+      'carta velandra 2021',
+    ],
+    false,
+  ],
+  [
+    'yes',
+    ['informe velandro', 'velandro quirvesta', 'velandro quirvesta 2021', 'carta velandra 2021'],
+    true,
+  ],
+])('AD_CHILD_DIRECTED=%s: the banner asks with %j', (setting, keywords, childDirected) => {
+  const saved = { ...process.env };
+  Object.assign(process.env, { AD_CHILD_DIRECTED: setting });
+  let banner: typeof import('../../../ads/myBanner') | undefined;
+  try {
+    jest.isolateModules(() => {
+      banner = jest.requireActual<typeof import('../../../ads/myBanner')>('../../../ads/myBanner');
+    });
+  } finally {
+    process.env = saved;
+  }
+  expect(banner!.HOME_KEYWORDS).toEqual(keywords);
+  expect(banner!.targetingInfo().childDirected).toBe(childDirected);
+});
