@@ -188,6 +188,8 @@ describe.each([
   });
 
   if (platform === 'ios') {
+    afterEach(() => jest.useRealTimers());
+
     // iOS hands the app a download, as the response's event: baseEvent's fields and the address
     // (RNCWebViewImpl.m:1474-1482); the view has cancelled it. (Android's client tells the
     // reader itself, in the library's patch.)
@@ -210,7 +212,6 @@ describe.each([
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByText(notice)).toBeNull();
       expect(source()).toEqual({ uri: START });
-      jest.useRealTimers();
     });
   }
 
