@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { hide } from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ads } from '../../test/fakes/ads';
@@ -105,6 +105,42 @@ describe('the app fails as a whole', () => {
     return <Text>La aplicación</Text>;
   }
   const reload = () => fireEvent.press(screen.getByRole('button', { name: 'Volver a cargar' }));
+
+  // The phones' view is no accessibility element, so they are told the message; the page's alert
+  // role is read out by the browser itself.
+  it.each([
+    ['ios', 1],
+    ['android', 1],
+    ['web', 0],
+  ] as const)('on %s, the message is announced %i time(s) as it appears', (os, times) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // React Native's Jest mock of it (jest-preset/jest/mocks/AccessibilityInfo.js), which has
+    // heard the failures of the tests before.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    const said = [
+      'Algo salió mal. La aplicación tuvo un error. Vuelve a cargarla para seguir.',
+      { queue: true },
+    ];
+    fault.message = 'draw failed';
+    const boundary = () => (
+      <RootBoundary>
+        <App />
+      </RootBoundary>
+    );
+    const { rerender } = render(boundary());
+    // Drawn again, the message has not appeared anew.
+    rerender(boundary());
+    expect(screen.getByText('Algo salió mal.')).toBeOnTheScreen();
+    expect(announce.mock.calls).toEqual(Array(times).fill(said));
+    // Loaded again and failed again, it has.
+    reload();
+    expect(announce.mock.calls).toEqual(Array(2 * times).fill(said));
+    fault.message = null;
+    reload();
+    expect(screen.getByText('La aplicación')).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledTimes(2 * times);
+  });
 
   it('shows the message, and loads the app again, when the crash reporter itself throws', () => {
     const onError = jest.fn(() => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -11,6 +12,13 @@ interface FailureViewProps {
 
 /** A failure the user can only get past by loading again: a message and the button that does it. */
 export function FailureView({ title, text, button, onPress }: FailureViewProps) {
+  // The page reads out its alert when it appears; on the phones the view is no accessibility
+  // element (that would hide its button from VoiceOver), so the message is announced instead,
+  // behind what the screen reader is saying as the screen changes.
+  useEffect(() => {
+    if (Platform.OS !== 'web')
+      AccessibilityInfo.announceForAccessibilityWithOptions(`${title} ${text}`, { queue: true });
+  }, [title, text]);
   return (
     <View role="alert" style={styles.body}>
       <View style={styles.box}>
