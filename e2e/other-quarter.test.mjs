@@ -29,6 +29,8 @@ const SECTIONS = DEFAULT_SECTIONS.map((section) => ({
     route: section.stories[index].route,
     picturePath: path.join(PICTURES, story.picture),
     name: path.basename(story.picture).replace(/\.\w+$/, ''),
+    // Each number is a picture's name in both sections: the section tells their previews apart.
+    preview: `${section.key}-${String(index + 1).padStart(2, '0')}.jpg`,
   })),
 }));
 // Typed out, not made by the code under test.
@@ -81,6 +83,7 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
     "each story page previews its own card, made from the quarter's picture",
     origin,
     async ({ page }) => {
+      const previews = new Set();
       for (const section of SECTIONS) {
         for (const story of section.stories) {
           const html = await get(page, story.route);
@@ -89,12 +92,14 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
             `${story.title} · ${section.pageTitle}`,
           );
           assert.equal(meta(html, 'description'), story.date, story.route);
-          assert.equal(meta(html, 'og:image'), `${target.webAppUrl}/previews/${story.name}.jpg`);
-          const image = await page.request.get(`${BASE}/previews/${story.name}.jpg`);
-          const { format, width, height } = await sharp(await image.body()).metadata();
+          assert.equal(meta(html, 'og:image'), `${target.webAppUrl}/previews/${story.preview}`);
+          const image = await (await page.request.get(`${BASE}/previews/${story.preview}`)).body();
+          const { format, width, height } = await sharp(image).metadata();
           assert.deepEqual([format, width, height], ['jpeg', 1200, 630], story.route);
+          previews.add(createHash('sha256').update(image).digest('hex'));
         }
       }
+      assert.equal(previews.size, 26, "each made from its own story's picture");
     },
   );
 

@@ -1,32 +1,11 @@
-// The quarter's pictures: where each is, what its preview is named, and what the schema cannot
-// say of them: each there, inside the project with its links followed, and decoding whole as the
-// kind its name says. A picture that the card must crop hard, or that weighs much, is only warned of.
+// What the schema cannot say of the quarter's pictures and previews: each there, inside the
+// project with its links followed, decoding whole as the kind its name says, and no two previews
+// of different pictures under one name. A picture that the card must crop hard, or that weighs much, is only warned of.
 import { existsSync, statSync } from 'node:fs';
-import path from 'node:path';
 
 import { decodePictures } from './decode.mjs';
+import { picturePaths, previewNames, previewPath } from './names.mjs';
 import { insideProject, problem, reallyInsideProject, SECTION_KEYS, shownFile } from './where.mjs';
-
-/** Where each story's picture is, absolute, by section: what the bundle and the previews take. */
-export function picturePaths(file, data) {
-  const folder = path.resolve(path.dirname(file), data.pictures);
-  return Object.fromEntries(
-    SECTION_KEYS.map((s) => [
-      s,
-      data.sections[s].stories.map((st) => path.join(folder, st.picture)),
-    ]),
-  );
-}
-
-/** A picture's name without its folder and kind, which its preview is named by. */
-export const pictureStem = (picture) => path.basename(picture).replace(/\.\w+$/, '');
-
-/** A story's link preview drawn beforehand, when the quarter names a folder of them. */
-export function previewPath(file, data, picture) {
-  if (data.previews === undefined) return null;
-  const name = `${pictureStem(picture)}.jpg`;
-  return path.resolve(path.dirname(file), data.previews, name);
-}
 
 // The card's picture as the guide asks for it, and how far from its shape one may be before the
 // card's cropping loses much of it (a quarter of its width or height).
@@ -69,15 +48,16 @@ function warnings(at, absolute, { width, height, bytes }) {
 // and how a problem of it reads; what keeps one from being decoded goes into `problems`.
 function filesToDecode(file, data, problems) {
   const paths = picturePaths(file, data);
+  const names = previewNames(file, data);
   const byName = new Map();
   const found = [];
   for (const section of SECTION_KEYS) {
     paths[section].forEach((absolute, index) => {
       const at = { section, story: index, field: 'picture' };
-      const name = pictureStem(absolute);
+      const name = names[section][index];
       const other = byName.get(name);
       if (other !== undefined && other !== absolute)
-        return problems.push([at, `shares its name "${name}" with another picture`]);
+        return problems.push([at, `shares its preview's name "${name}.jpg" with another picture`]);
       byName.set(name, absolute);
       if (!insideProject(absolute))
         return problems.push([at, 'must be a file inside the project folder']);
@@ -85,7 +65,7 @@ function filesToDecode(file, data, problems) {
       if (!reallyInsideProject(absolute))
         return problems.push([at, 'is a link to a file outside the project folder']);
       found.push({ at, absolute, kind: kindNamed(absolute), says: (message) => message });
-      const preview = previewPath(file, data, absolute);
+      const preview = previewPath(file, data, name);
       if (preview === null) return undefined;
       const previewAt = { ...at, field: 'previews' };
       const shown = shownFile(preview);

@@ -5,7 +5,7 @@ import { quarterYear } from './period.mjs';
 import { pictureReport } from './pictures.mjs';
 import { problem, SECTION_KEYS } from './where.mjs';
 
-export { picturePaths, pictureStem, previewPath } from './pictures.mjs';
+export { picturePaths, pictureStem, previewNames, previewPath } from './names.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SATURDAY = 6;

@@ -45,11 +45,11 @@ function dateText(date, { place, style }) {
   return place ? `${place}, ${text}` : text;
 }
 
-// A picture's name: by its section and number ("adultos/a01.png"; the section's letter keeps the
-// two sections' names apart, as the previews are named after them), or "dated" as the 2021
-// pictures are ("adultos/a3julio.png").
+// A picture's name: by its section and number ("adultos/01.png"; the previews of the two
+// sections' pictures of one number are told apart by their section, names.mjs), or "dated" as the
+// 2021 pictures are ("adultos/a3julio.png").
 const PICTURE_NAMES = {
-  numbered: (key, index) => `${key}/${key[0]}${String(index + 1).padStart(2, '0')}.png`,
+  numbered: (key, index) => `${key}/${String(index + 1).padStart(2, '0')}.png`,
   dated: (key, index, date) =>
     `${key}/${key[0]}${date.getUTCDate()}${MONTHS[date.getUTCMonth()]}.png`,
 };

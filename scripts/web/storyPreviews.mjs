@@ -5,7 +5,7 @@ import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { pictureStoryPreview } from '../assets/web-icons.mjs';
-import { picturePaths, pictureStem, previewPath } from '../quarter/rules.mjs';
+import { picturePaths, pictureStem, previewNames, previewPath } from '../quarter/rules.mjs';
 import { MENU_PATHS, STORY_PATHS, STORY_PREVIEWS_DIR } from './links.mjs';
 import { siteDescription, sitePreview } from './metadata.mjs';
 
@@ -14,9 +14,10 @@ const PREVIEW_SIZE = { width: 1200, height: 630 };
 // "/assets/assets/images/adultos/a3abril.0123abcd.png" → "a3abril".
 const pictureName = (src) => path.posix.basename(new URL(src, 'http://x').pathname).split('.')[0];
 
-/** Writes the preview of the story whose card picture is `picture` into the export, at `target`. */
-async function writePreview(quarter, picture, target) {
-  const drawn = previewPath(quarter.file, quarter.data, picture);
+/** Writes the preview `name` of the story whose card picture is `picture` into the export, in `dir`. */
+async function writePreview(quarter, { picture, name }, dir) {
+  const target = path.join(dir, STORY_PREVIEWS_DIR, `${name}.jpg`);
+  const drawn = previewPath(quarter.file, quarter.data, name);
   if (drawn) await copyFile(drawn, target);
   else await writeFile(target, await pictureStoryPreview(await readFile(picture)));
 }
@@ -29,6 +30,7 @@ async function writePreview(quarter, picture, target) {
 export async function storyPreviews(rendered, { dir, quarter }) {
   const shots = new Map(rendered.map((shot) => [shot.pagePath, shot]));
   const pictures = picturePaths(quarter.file, quarter.data);
+  const names = previewNames(quarter.file, quarter.data);
   const description = siteDescription(quarter.data);
   const previews = new Map();
   await mkdir(path.join(dir, STORY_PREVIEWS_DIR), { recursive: true });
@@ -40,21 +42,21 @@ export async function storyPreviews(rendered, { dir, quarter }) {
     }
     const menu = MENU_PATHS.find((m) => shot.pagePath.startsWith(m));
     const ordinal = 'abcdefghijklm'.indexOf(shot.pagePath.at(-1));
-    const picture = pictures[menu === '/a' ? 'adultos' : 'ninos'][ordinal];
-    const name = pictureStem(picture);
+    const section = menu === '/a' ? 'adultos' : 'ninos';
+    const [picture, name] = [pictures[section][ordinal], names[section][ordinal]];
+    const stem = pictureStem(picture);
     const card = shots.get(menu)?.cards[ordinal];
     const title = card?.title?.trim();
     if (!card?.picture || !title || !card.subtitle || !shot.title.startsWith(`${title} · `))
       throw new Error(`${shot.pagePath}: its card in ${menu} does not name its story`);
-    if (pictureName(card.picture) !== name)
-      throw new Error(`${shot.pagePath}: its card in ${menu} does not show ${name}`);
-    const file = `${name}.jpg`;
-    await writePreview(quarter, picture, path.join(dir, STORY_PREVIEWS_DIR, file));
+    if (pictureName(card.picture) !== stem)
+      throw new Error(`${shot.pagePath}: its card in ${menu} does not show ${stem}`);
+    await writePreview(quarter, { picture, name }, dir);
     previews.set(shot.pagePath, {
       path: shot.pagePath,
       title,
       description: card.subtitle,
-      image: { path: `/${STORY_PREVIEWS_DIR}/${file}`, ...PREVIEW_SIZE, alt: title },
+      image: { path: `/${STORY_PREVIEWS_DIR}/${name}.jpg`, ...PREVIEW_SIZE, alt: title },
     });
   }
   return previews;

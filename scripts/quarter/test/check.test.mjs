@@ -221,6 +221,12 @@ const BAD = [
     /^section adultos, story 6, field picture: must be a file inside the project folder$/,
   ],
   [
+    // Named by its section too, the preview would still be another picture's.
+    'two pictures of a section under one name, in two folders',
+    (d) => (adultos(d)[0].picture = 'images/adultos/old/a10abril.png'),
+    /^section adultos, story 2, field picture: shares its preview's name "adultos-a10abril\.jpg" with another picture$/,
+  ],
+  [
     'a preview folder without the previews',
     (d) => (d.previews = '.'),
     /^section adultos, story 1, field previews: has no JPEG preview at /,

@@ -47,7 +47,7 @@ describe('npm run quarter', () => {
   test('new scaffolds 13 weeks a section in the published form; check refuses it until filled in', async () => {
     const made = quarter('new', '2021-3.json', '--from', '2021-2', '--start', '2021-07-03');
     assert.equal(made.status, 0, made.stderr);
-    assert.match(made.stdout, /Still to fill in:[\s\S]*adultos\/a01\.png[\s\S]*ninos\/n13\.png/);
+    assert.match(made.stdout, /Still to fill in:[\s\S]*adultos\/01\.png[\s\S]*ninos\/13\.png/);
     const file = path.join(DIR, '2021-3.json');
     const data = JSON.parse(readFileSync(file, 'utf8'));
     const adultos = data.sections.adultos.stories;
@@ -58,12 +58,12 @@ describe('npm run quarter', () => {
     assert.deepEqual(
       adultos.slice(0, 3).map((s) => [s.week, s.date, s.picture, s.title]),
       [
-        ['2021-07-03', '03 de julio', 'adultos/a01.png', ''],
-        ['2021-07-10', '10 de julio', 'adultos/a02.png', ''],
-        ['2021-07-17', '17 de julio', 'adultos/a03.png', ''],
+        ['2021-07-03', '03 de julio', 'adultos/01.png', ''],
+        ['2021-07-10', '10 de julio', 'adultos/02.png', ''],
+        ['2021-07-17', '17 de julio', 'adultos/03.png', ''],
       ],
     );
-    assert.equal(data.sections.ninos.stories[12].picture, 'ninos/n13.png');
+    assert.equal(data.sections.ninos.stories[12].picture, 'ninos/13.png');
     assert.equal(
       quarter('new', '2021-3.json', '--from', '2021-2', '--start', '2021-07-03').status,
       1,
@@ -87,7 +87,7 @@ describe('npm run quarter', () => {
     assert.equal(pictures.status, 1);
     assert.match(
       pictures.stderr,
-      /section ninos, story 13, field picture: .*2021-3\/ninos\/n13\.png does not exist/,
+      /section ninos, story 13, field picture: .*2021-3\/ninos\/13\.png does not exist/,
     );
     const card = path.join(PROJECT_ROOT, 'assets/images/adultos/a3abril.png');
     for (const key of ['adultos', 'ninos'])
@@ -102,14 +102,12 @@ describe('npm run quarter', () => {
     // A picture of another shape is taken, with a line that says so.
     await sharp(card)
       .resize(720, 410)
-      .toFile(path.join(DIR, '2021-3', 'ninos', 'n13.png'));
+      .toFile(path.join(DIR, '2021-3', 'ninos', '13.png'));
     const warned = quarter('check', '2021-3.json');
     assert.equal(warned.status, 0, warned.stderr);
     const where =
-      /^.*2021-3\.json: section ninos, story 13, field picture: warning: .*2021-3\/ninos\/n13\.png/;
-    const kb = (readFileSync(path.join(DIR, '2021-3', 'ninos', 'n13.png')).length / 1024).toFixed(
-      1,
-    );
+      /^.*2021-3\.json: section ninos, story 13, field picture: warning: .*2021-3\/ninos\/13\.png/;
+    const kb = (readFileSync(path.join(DIR, '2021-3', 'ninos', '13.png')).length / 1024).toFixed(1);
     const lines = warned.stderr.trim().split('\n');
     assert.deepEqual(
       lines.map((line) => line.replace(where, '…')),
