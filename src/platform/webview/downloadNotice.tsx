@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -38,3 +38,14 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.white, fontSize: 16, textAlign: 'center' },
 });
+
+/**
+ * The view's download handler and the notice it shows: iOS hands a download to the app
+ * (RNCWebViewImpl.m:1474-1482), which refuses it and says so; each new one shows it afresh.
+ */
+export function useDownloadNotice(): { onFileDownload: () => void; notice: ReactNode } {
+  const [asked, setAsked] = useState(0);
+  const onFileDownload = useCallback(() => setAsked((n) => n + 1), []);
+  const hide = useCallback(() => setAsked(0), []);
+  return { onFileDownload, notice: asked > 0 && <DownloadNotice key={asked} onDone={hide} /> };
+}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -12,7 +12,7 @@ import type {
 import { settings } from '../../settings';
 import { openUrl } from '../launcher';
 import { httpsHost, navigationOutcome, schemeOf } from './navigationPolicy';
-import { DownloadNotice } from './downloadNotice';
+import { useDownloadNotice } from './downloadNotice';
 import { PageLoadError, PageLoading } from './pageStatus';
 import type { WebPageProps } from './types';
 
@@ -70,6 +70,11 @@ export function WebPage({ uri }: WebPageProps) {
   const [generation, setGeneration] = useState(0);
   // The page of ours the top frame last set out for: what a retry or a recovery loads again.
   const lastPage = useRef(uri);
+  // Whether the view has shown a page yet, and whether its first load was refused: iOS drops a
+  // refused load without a word (RNCWebViewImpl.m:1507-1512), which would leave the view blank;
+  // Android's client reports one as a failed load itself.
+  const shown = useRef(false);
+  const [refusedFirst, setRefusedFirst] = useState(false);
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
     // Frames (the video player) are the page's own business. Only iOS names them: Android's
@@ -77,6 +82,7 @@ export function WebPage({ uri }: WebPageProps) {
     if (request.isTopFrame === false) return true;
     const allowed = follow(request.url);
     if (allowed && isPageOfOurs(request.url)) lastPage.current = request.url;
+    if (!allowed && !shown.current && Platform.OS === 'ios') setRefusedFirst(true);
     return allowed;
   }, []);
 
@@ -95,7 +101,13 @@ export function WebPage({ uri }: WebPageProps) {
     setSource({ uri: url });
   }, []);
 
+  const onLoadEnd = useCallback(() => {
+    shown.current = true;
+  }, []);
+
   const reload = useCallback(() => {
+    shown.current = false;
+    setRefusedFirst(false);
     setSource({ uri: lastPage.current });
     setGeneration((n) => n + 1);
   }, []);
@@ -113,12 +125,7 @@ export function WebPage({ uri }: WebPageProps) {
   );
 
   const renderError = useCallback(() => <PageLoadError onRetry={reload} />, [reload]);
-
-  // iOS hands a download to the app (RNCWebViewImpl.m:1474-1482), which refuses it and says so;
-  // each new one shows the notice afresh.
-  const [downloadsAsked, setDownloadsAsked] = useState(0);
-  const onFileDownload = useCallback(() => setDownloadsAsked((n) => n + 1), []);
-  const hideNotice = useCallback(() => setDownloadsAsked(0), []);
+  const { onFileDownload, notice } = useDownloadNotice();
 
   return (
     <View style={styles.page}>
@@ -136,6 +143,7 @@ export function WebPage({ uri }: WebPageProps) {
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onOpenWindow={onOpenWindow}
         onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
         onRenderProcessGone={onRendererLost}
         onContentProcessDidTerminate={onRendererLost}
         startInLoadingState
@@ -143,7 +151,8 @@ export function WebPage({ uri }: WebPageProps) {
         renderError={renderError}
         onFileDownload={onFileDownload}
       />
-      {downloadsAsked > 0 && <DownloadNotice key={downloadsAsked} onDone={hideNotice} />}
+      {refusedFirst && renderError()}
+      {notice}
     </View>
   );
 }

@@ -190,6 +190,26 @@ describe.each([
   if (platform === 'ios') {
     afterEach(() => jest.useRealTimers());
 
+    // iOS drops a refused load without a word: a story's first load redirected away would stay
+    // blank behind its loading cover.
+    it.each([
+      ['a page outside', 'https://elsewhere.example.com/x'],
+      ['a refused scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+    ])('a first load sent to %s shows the error cover, and a retry loads the story', (_, url) => {
+      renderWebPage(START);
+      navigate(platform, url, 4);
+      expect(screen.getByText('No se pudo cargar la página.')).toBeOnTheScreen();
+      const refused = nativeView();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(nativeView()).not.toBe(refused);
+      expect(source()).toEqual({ uri: START });
+      expect(screen.queryByText('No se pudo cargar la página.')).toBeNull();
+      // Once a page has shown, a refused link leaves it as it is.
+      finishLoading(START);
+      navigate(platform, url, 5);
+      expect(screen.queryByText('No se pudo cargar la página.')).toBeNull();
+    });
+
     // iOS hands the app a download, as the response's event: baseEvent's fields and the address
     // (RNCWebViewImpl.m:1474-1482); the view has cancelled it. (Android's client tells the
     // reader itself, in the library's patch.)
