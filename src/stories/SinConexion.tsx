@@ -1,6 +1,14 @@
 import { StackActions, useRoute, useTheme, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledText } from '../a11y/textSize';
@@ -13,6 +21,7 @@ const SIDE = 50;
 const NARROW_SIDE = 16;
 const NARROW_WINDOW = 320;
 
+const NOTICE = 'Sin conexión...';
 export const RETRY_LABEL = 'Reintentar';
 export const WHAT_TO_DO = 'Conecta el wifi o los datos móviles y pulsa Reintentar.';
 
@@ -37,6 +46,8 @@ export function SinConexion() {
     void comprobarConexion()
       .then((online) => {
         if (online) navigation.dispatch(StackActions.replace(target, params?.storyParams));
+        // Nothing on screen changes: a screen reader on a phone hears the notice again.
+        else AccessibilityInfo.announceForAccessibility(NOTICE);
       })
       .finally(() => setChecking(false));
   };
@@ -58,7 +69,7 @@ export function SinConexion() {
       {/* The notice stays in the middle; what to do hangs under it. */}
       <View style={styles.half} />
       <View style={[styles.box, { paddingHorizontal: side }]}>
-        <Text style={styles.notice}>Sin conexión...</Text>
+        <Text style={styles.notice}>{NOTICE}</Text>
       </View>
       <View style={styles.half}>
         <View style={styles.under}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { connectivityFake } from '../../../test/fakes/connectivity';
 import { renderMenu } from '../../../test/MenuHarness';
@@ -22,8 +22,11 @@ async function offlineOverMenu(insets = PHONE_INSETS) {
 
 const retry = () => screen.getByRole('button', { name: RETRY_LABEL });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the offline screen on a phone', () => {
   it('says what to do; "Reintentar" asks again, offline stays, online opens the story in its place', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { stack } = await offlineOverMenu();
     expect(screen.getByText('Sin conexión...')).toBeTruthy();
     expect(screen.getByText(WHAT_TO_DO)).toBeTruthy();
@@ -36,6 +39,7 @@ describe('the offline screen on a phone', () => {
     await answer(1, 'none');
     expect(stack()).toEqual(['/', '/a', OFFLINE_SCREEN]);
     expect(retry().props.accessibilityState).toMatchObject({ busy: false });
+    expect(announce.mock.calls).toEqual([['Sin conexión...']]);
 
     fireEvent.press(retry());
     await answer(2, 'mobile');
