@@ -71,11 +71,12 @@ async function inside(root, file) {
 // Maps a site path to a file under root; app routes without an extension get index.html. Links
 // are followed only where they stay under root, and the header file is no page of the site.
 async function resolve(root, site) {
-  const candidate = path.join(root, site);
+  const candidate = path.resolve(root, '.' + site);
   const fallback = path.extname(site) === '' ? [path.join(root, 'index.html')] : [];
   for (const file of [candidate, path.join(candidate, 'index.html'), ...fallback]) {
     const real = await inside(root, file);
-    if (!real || real === path.join(root, HEADER_FILE)) continue;
+    if (real === path.join(root, HEADER_FILE)) return null;
+    if (!real) continue;
     const info = await fileAt(real);
     if (info) return { file: real, size: info.size, mtimeMs: info.mtimeMs };
   }

@@ -201,11 +201,10 @@ describe('startStaticServer refuses', () => {
       '//_headers',
       '/rules.txt',
     ];
-    // An address without an extension is an app route, which gets the app's page.
     const answers = await Promise.all(names.map((name) => get(name)));
     assert.deepEqual(
       answers.map((res) => (res.body.includes('X-Secret-Rule') ? 'the header file' : res.status)),
-      [200, 200, 200, 200, 200, 200, 200, 404],
+      names.map(() => 404),
       names.join(' '),
     );
   });
