@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useShownSource } from '../navigation/screenShown';
 import { heardWithWeek, WEEK_DATA_KEY } from './thisWeek';
 import { heardAsSeen, SeenLabel } from './SeenLabel';
 import { useSeen } from './seen';
+import { useTextRowRoom } from './textRowRoom';
 import { WeekLabel } from './WeekLabel';
 
 export interface MuestraProps {
@@ -28,9 +28,7 @@ export function Muestra({ image, title, subtitle, week, thisWeek, route, onTap }
   const seen = useSeen(route);
   // One control, heard once with its date: the text row under it is the same words for the eye.
   const heard = heardAsSeen(heardWithWeek(`${title}, ${subtitle}`, thisWeek), seen);
-  // The row's own height, once laid out, is the least room kept for it: larger text or a long
-  // title then makes the card, and its grid cell, taller instead of running out of it.
-  const [rowHeight, setRowHeight] = useState(TEXT_ROW_HEIGHT);
+  const textRow = useTextRowRoom();
   const picture = useShownSource(image);
   const moreContrast = useMoreContrast();
   return (
@@ -58,13 +56,8 @@ export function Muestra({ image, title, subtitle, week, thisWeek, route, onTap }
           onPress={() => onTap()}
         />
       </View>
-      <View style={[styles.below, { minHeight: rowHeight }]}>
-        <View
-          testID="card-text-row"
-          style={styles.textRow}
-          onLayout={(event) => setRowHeight(Math.ceil(event.nativeEvent.layout.height))}
-          aria-hidden
-        >
+      <View style={[styles.below, textRow.room]}>
+        <View testID="card-text-row" style={styles.textRow} onLayout={textRow.onLayout} aria-hidden>
           <Text testID="card-title" style={styles.title}>
             {title}
           </Text>
