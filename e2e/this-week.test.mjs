@@ -3,14 +3,21 @@
 // no layout shift as the app marks it.
 import assert from 'node:assert/strict';
 
-import { setPageClock } from '../scripts/lib/pageClock.mjs';
+import { setPageClock, shiftPageClock } from '../scripts/lib/pageClock.mjs';
 import { button, eventually, expectScreen, waitForApp } from './app.mjs';
 import { consoleProblems, isLive, openHeld } from './held.mjs';
 import { cardLabel, cellOfStory, SECTIONS } from './stories.mjs';
 import { PRERENDER_COVER_ID } from '../src/webContract.mjs';
 import { target } from './session.mjs';
 import { browserSuite } from './suite.mjs';
-import { FRIDAY_WEEK_6, markedCells, openOn, SATURDAY_WEEK_7, TRINIDAD } from './weekMarks.mjs';
+import {
+  FRIDAY_WEEK_6,
+  markedCells,
+  openOn,
+  recordShifts,
+  SATURDAY_WEEK_7,
+  TRINIDAD,
+} from './weekMarks.mjs';
 
 const [adultos] = SECTIONS;
 const SCREENS_FILE = /\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/;
@@ -27,15 +34,6 @@ const DAYS = [
   ['Friday night in Mexico City', '2021-05-15T03:30:00Z', 'America/Mexico_City', 6],
   ['the same moment in Madrid', '2021-05-15T03:30:00Z', 'Europe/Madrid', 7],
 ];
-
-// Layout shifts of the page, as the browser reports them from its start.
-function recordShifts() {
-  window.__shifts = [];
-  new PerformanceObserver((list) => window.__shifts.push(...list.getEntries())).observe({
-    type: 'layout-shift',
-    buffered: true,
-  });
-}
 
 // The visible grid's view and the box of cell `n` in it.
 function gridAndCell(n) {
@@ -75,14 +73,18 @@ browserSuite("this week's story", ({ it }) => {
     { width: 1280, height: 800 },
   ])
     it(
-      `at ${viewport.width} x ${viewport.height} the menu opens with the week's card whole in view; week 1's at the top`,
+      `at ${viewport.width} x ${viewport.height} the menu opens with the week's card whole at the top of the view; week 1's unscrolled`,
       { viewport, timezoneId: TRINIDAD },
       async ({ page }) => {
         await openOn(page, SATURDAY_WEEK_7, adultos.menuPath);
         await eventually(async () => {
           const { scrollTop, view, cell } = await page.evaluate(gridAndCell, cellOfStory(7));
           assert.ok(scrollTop > 0, 'scrolled');
-          assert.ok(cell[0] >= view[0] - 1 && cell[1] <= view[1] + 1, `${cell} within ${view}`);
+          assert.ok(
+            Math.abs(cell[0] - view[0]) <= 1,
+            `card top ${cell[0]} at the view's ${view[0]}`,
+          );
+          assert.ok(cell[1] <= view[1] + 1, `${cell} within ${view}`);
         });
         await openOn(page, '2021-04-08T16:00:00Z', adultos.menuPath);
         await page.waitForTimeout(300);
@@ -152,4 +154,55 @@ browserSuite("this week's story", ({ it }) => {
       assert.deepEqual(consoleProblems(log), []);
     },
   );
+  // Friday of week 6 in Trinidad, two seconds before its midnight, and at noon.
+  const BEFORE_MIDNIGHT = '2021-05-15T03:59:58Z';
+  const comesBack = [
+    ['the page is shown again', () => document.dispatchEvent(new Event('visibilitychange'))],
+    [
+      'the page comes back from the history',
+      () => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })),
+    ],
+  ];
+
+  it(
+    'at midnight the open menu marks the new week and brings its card to the top of the view',
+    { timezoneId: TRINIDAD },
+    async ({ page }) => {
+      await openOn(page, BEFORE_MIDNIGHT, adultos.menuPath);
+      assert.deepEqual(await markedCells(page), [cellOfStory(6)]);
+      await eventually(
+        async () => {
+          assert.deepEqual(await markedCells(page), [cellOfStory(7)]);
+          const { view, cell } = await page.evaluate(gridAndCell, cellOfStory(7));
+          assert.ok(Math.abs(cell[0] - view[0]) <= 1, `card top ${cell[0]}, view ${view[0]}`);
+        },
+        { timeout: 8000 },
+      );
+    },
+  );
+
+  for (const [what, show] of comesBack)
+    it(
+      `when ${what} on a later day the mark and the scroll move; a reader's own scroll stays`,
+      { timezoneId: TRINIDAD },
+      async ({ page }) => {
+        for (const readerScrolls of [false, true]) {
+          await openOn(page, FRIDAY_WEEK_6, adultos.menuPath);
+          await eventually(async () => assert.deepEqual(await markedCells(page), [cellOfStory(6)]));
+          if (readerScrolls) {
+            await page.mouse.move(180, 400);
+            await page.mouse.wheel(0, 150);
+          }
+          await page.waitForTimeout(300);
+          const before = await page.evaluate(gridAndCell, cellOfStory(7));
+          await page.evaluate(shiftPageClock, SATURDAY_WEEK_7);
+          await page.evaluate(show);
+          await eventually(async () => assert.deepEqual(await markedCells(page), [cellOfStory(7)]));
+          await page.waitForTimeout(300);
+          const after = await page.evaluate(gridAndCell, cellOfStory(7));
+          if (readerScrolls) assert.equal(after.scrollTop, before.scrollTop, 'left where read');
+          else assert.ok(Math.abs(after.cell[0] - after.view[0]) <= 1, JSON.stringify(after));
+        }
+      },
+    );
 });

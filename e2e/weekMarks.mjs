@@ -64,3 +64,36 @@ export function cardBoxes(page, n) {
       };
     });
 }
+
+/** The box of cell `n` and of the visible grid's view, in the window. */
+export function cardInView(page, n) {
+  return page.evaluate((cellNumber) => {
+    const grid = [...document.querySelectorAll('[data-testid="menu-body"]')].find((g) =>
+      g.checkVisibility(),
+    );
+    const cell = grid.querySelector(`[data-testid="menu-cell-${cellNumber}"]`);
+    const { top, bottom } = cell.getBoundingClientRect();
+    const view = grid.getBoundingClientRect();
+    return { top, bottom, view: { top: view.top, bottom: view.bottom }, scrollTop: grid.scrollTop };
+  }, n);
+}
+
+/** For an init script: every layout shift of the page from its start, with what moved. */
+export function recordShifts() {
+  window.__shifts = [];
+  new PerformanceObserver((list) => window.__shifts.push(...list.getEntries())).observe({
+    type: 'layout-shift',
+    buffered: true,
+  });
+}
+
+/** The layout shifts recorded (recordShifts) that moved anything inside `selector`. */
+export function shiftsIn(page, selector) {
+  return page.evaluate(
+    (within) =>
+      window.__shifts
+        .filter((shift) => shift.sources.some((s) => s.node?.closest?.(within)))
+        .map((shift) => shift.value),
+    selector,
+  );
+}

@@ -6,7 +6,6 @@ import { BannerRoom } from '../ads/bottomStrip';
 import { nativeAdmob } from '../ads/nativeAdmob';
 import { useAppNavigation } from '../navigation';
 import { ADS_AVAILABLE } from '../platform/ads';
-import { today } from '../platform/clock';
 import { colors } from '../theme';
 import { sectionByKey, type SectionKey } from './catalogue';
 import { makeMenuRoutines } from './connectivityGate';
@@ -15,6 +14,7 @@ import { gridLayout } from './menuGrid';
 import { FittedTitle } from './menuTitle';
 import { Muestra } from './Muestra';
 import { inWeek } from './thisWeek';
+import { useToday } from './useToday';
 import { useWeekScroll } from './useWeekScroll';
 import { WeekLabel } from './WeekLabel';
 
@@ -44,9 +44,10 @@ function SectionMenu({ section }: SectionMenuProps) {
   const grid = gridLayout(width, fontScale);
   // With no ad SDK there is nothing to put in an ad cell: the cards close up.
   const cells = menuCells(stories, ADS_AVAILABLE);
-  // The device's date, read as the menu draws: its week's card is marked and brought into view.
-  const day = today();
-  const { scroller, onScrollerLayout, onCardLayout, onScroll } = useWeekScroll();
+  // The device's date, kept up with the clock: its week's card is marked and brought into view.
+  const day = useToday();
+  const { scroller, onScrollerLayout, onContentSizeChange, onCardLayout, onScroll } =
+    useWeekScroll();
 
   return (
     <BannerRoom style={styles.body}>
@@ -55,6 +56,7 @@ function SectionMenu({ section }: SectionMenuProps) {
         ref={scroller}
         testID="menu-body"
         onLayout={onScrollerLayout}
+        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         style={styles.grid}
         contentContainerStyle={[styles.rows, { width: grid.width }]}
@@ -63,7 +65,8 @@ function SectionMenu({ section }: SectionMenuProps) {
           const thisWeek = cell.kind === 'story' && inWeek(cell.story.week, day);
           return (
             <View
-              key={index}
+              // A cell newly this week's mounts anew, so that its layout is told to the scroll.
+              key={thisWeek ? `${index}-week` : index}
               testID={`menu-cell-${index + 1}`}
               style={grid.cell}
               onLayout={thisWeek ? onCardLayout : undefined}

@@ -25,13 +25,12 @@ export function inWeek(week: CalendarDay, day: CalendarDay): boolean {
 }
 
 /**
- * How far down to scroll a list whose view is `viewHeight` high so that a card at `top`, `height`
- * high, shows whole: not at all where it already does, else the least that brings its foot into
- * view, or its top to the view's top where it is taller than the view.
+ * How far down to scroll a list whose view is `viewHeight` high to show a card at `top`, `height`
+ * high: not at all where it already shows whole, else so far that the card stands at the view's
+ * top, with the stories after it below it. The list's own end may stop the scroll short of that.
  */
 export function scrollToShow(top: number, height: number, viewHeight: number): number {
-  if (top + height <= viewHeight) return 0;
-  return height > viewHeight ? top : top + height - viewHeight;
+  return top + height <= viewHeight ? 0 : top;
 }
 
 /** The data attribute (`data-week`) that carries a card's week in the web's markup. */

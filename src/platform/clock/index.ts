@@ -10,3 +10,11 @@ export const today: ClockModule['today'] = (): CalendarDay => {
 };
 
 export const now: ClockModule['now'] = () => new Date();
+
+// The next day's first moment from its local fields: a day that the clocks shorten or lengthen
+// ends when the device's own clock says so.
+export const untilMidnight: ClockModule['untilMidnight'] = () => {
+  const moment = now();
+  const midnight = new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1);
+  return midnight.getTime() - moment.getTime();
+};

@@ -6,4 +6,6 @@ export interface ClockModule {
   today(): CalendarDay;
   /** The moment now, read by the device's clock. */
   now(): Date;
+  /** Milliseconds from now to the device's next midnight, in its time zone. */
+  untilMidnight(): number;
 }

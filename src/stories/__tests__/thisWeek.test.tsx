@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, ScrollView, type AppStateStatus } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clockFake } from '../../../test/fakes/clock';
 import { SECTIONS as QUARTER } from '../../../test/fixtures/quarter.mjs';
@@ -24,10 +25,26 @@ function scrollSpy() {
   spy.mockClear();
   return spy;
 }
-const layout = (target: object, y: number, height: number) =>
-  fireEvent(target as never, 'layout', {
-    nativeEvent: { layout: { x: 0, y, width: 180, height } },
-  });
+// A layout event goes to the view laid out, never to the views around it (as fireEvent would send
+// it on to the nearest one that listens); views without a listener hear nothing.
+function layout(target: ReactTestInstance, y: number, height: number) {
+  const listener: unknown = target.props.onLayout;
+  if (typeof listener === 'function')
+    act(() => listener({ nativeEvent: { layout: { x: 0, y, width: 180, height } } }));
+}
+// The grid's view `height` high; 8 rows of two cells, 310 high each, in it.
+function layoutGrid(height: number) {
+  layout(screen.getByTestId('menu-body'), 0, height);
+  fireEvent(screen.getByTestId('menu-body'), 'contentSizeChange', 360, 8 * 310);
+}
+// Every cell of the grid laid out, two a row, `rowHeight` high each; the grid grows with them.
+function layoutCells(rowHeight = 310) {
+  for (let position = 1; position <= 16; position += 1)
+    layout(cell(position), Math.floor((position - 1) / 2) * rowHeight, rowHeight);
+  fireEvent(screen.getByTestId('menu-body'), 'contentSizeChange', 360, 8 * rowHeight);
+}
+const readerScrolls = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('menu-body'), { nativeEvent: { contentOffset: { y } } });
 const names = () =>
   STORY_POSITIONS.map((p) => within(cell(p)).getByRole('button').props.accessibilityLabel);
 
@@ -79,45 +96,139 @@ describe("this week's story", () => {
     },
   );
 
-  it('scrolls the menu as it opens until the whole card of the week is in view', () => {
+  it('shows "Esta semana" on the card to the eye only: a screen reader hears it once, in its name', () => {
+    clockFake.day = '2021-05-15';
+    renderMenu('/a');
+    expect(within(cell(9)).getByText('Esta semana', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(cell(9)).queryByText('Esta semana')).toBeNull();
+    expect(within(cell(9)).getByRole('button').props.accessibilityLabel).toMatch(/, esta semana$/);
+  });
+
+  it("opens the menu with the week's card at the top of the view, following it as it settles", () => {
     clockFake.day = '2021-05-15';
     renderMenu('/a');
     const scrollTo = scrollSpy();
-    // Story 7 stands in cell 9: the fifth row, 310 high each; the grid shows 600.
-    layout(screen.getByTestId('menu-body'), 0, 600);
+    layoutGrid(600);
     expect(scrollTo).not.toHaveBeenCalled();
-    layout(cell(9), 1240, 310);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 950, animated: false });
-    // The card grows as its text settles: the grid follows, once.
-    layout(cell(9), 1240, 330);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 970, animated: false });
-    layout(cell(9), 1240, 330);
+    // Story 7 stands in cell 9, the fifth row.
+    layoutCells();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1240, animated: false });
+    // The rows above it grow as their text settles: the grid follows, once.
+    layoutCells(330);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1320, animated: false });
+    layoutCells(330);
     expect(scrollTo).toHaveBeenCalledTimes(2);
     // Once the reader has scrolled, the grid stays where they put it.
-    fireEvent.scroll(screen.getByTestId('menu-body'), {
-      nativeEvent: { contentOffset: { y: 40 } },
-    });
-    layout(cell(9), 1240, 360);
+    readerScrolls(40);
+    layoutCells(360);
     expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves a menu at its top where the week is the first one', () => {
+  it('stops at the end of the grid for a week in its last row, and takes that for its own scroll', () => {
+    clockFake.day = '2021-07-02';
+    renderMenu('/a');
+    const scrollTo = scrollSpy();
+    layoutGrid(600);
+    // Story 13 in cell 16, the eighth row: its top would be at 2170, the grid ends at 1880.
+    layoutCells();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1880, animated: false });
+    readerScrolls(1880);
+    layoutCells(330);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 2040, animated: false });
+  });
+
+  it("leaves a menu at its top where the week's card shows whole there", () => {
     clockFake.day = '2021-04-05';
     renderMenu('/b');
     const scrollTo = scrollSpy();
-    layout(screen.getByTestId('menu-body'), 0, 600);
-    layout(cell(1), 0, 310);
+    layoutGrid(600);
+    layoutCells();
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it.each([
     ['whole at the top', 0, 310, 600, 0],
-    ['its foot below the view', 1240, 310, 600, 950],
-    ['taller than the view: its top at the top', 1240, 700, 600, 1240],
-  ])('scrolls a card %s by the least', (_what, top, height, view, y) =>
-    expect(scrollToShow(top, height, view)).toBe(y),
+    ["whole, its foot on the view's foot", 290, 310, 600, 0],
+    ['with its top in view and its foot below', 400, 310, 600, 400],
+    ['below the view', 1240, 310, 600, 1240],
+    ['taller than the view', 1240, 700, 600, 1240],
+  ])(
+    "puts a card %s at the view's top, or leaves it where it shows whole",
+    (_what, top, height, view, y) => expect(scrollToShow(top, height, view)).toBe(y),
   );
 
   it('finds no week for a day of another year with the same month and day', () =>
     expect(SECTIONS[0]!.stories.some((s) => inWeek(s.week, '2022-05-15'))).toBe(false));
+});
+
+describe("this week's story as the clock turns", () => {
+  // The app's state listeners, as AppState keeps them: each until its subscription is removed.
+  const appState = new Set<(status: AppStateStatus) => void>();
+  const comesBack = () => act(() => appState.forEach((listener) => listener('active')));
+  const midnight = () => act(() => jest.advanceTimersByTime(clockFake.untilMidnight));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appState.clear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState.add(listener);
+      return { remove: () => appState.delete(listener) };
+    });
+    // A Friday, week 6: story 6 in cell 8, the fourth row.
+    clockFake.day = '2021-05-14';
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  function openedOnFriday() {
+    const view = renderMenu('/a');
+    const scrollTo = scrollSpy();
+    layoutGrid(600);
+    layoutCells();
+    expect(shownMarks()).toEqual([8]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 930, animated: false });
+    return { view, scrollTo };
+  }
+
+  it.each([
+    ['at midnight', midnight],
+    ['as the app comes back to the foreground', comesBack],
+  ])('moves the mark and the scroll to the new week %s', (_when, turn) => {
+    const { scrollTo } = openedOnFriday();
+    clockFake.day = '2021-05-15';
+    turn();
+    expect(shownMarks()).toEqual([9]);
+    layoutCells();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1240, animated: false });
+  });
+
+  it('looks again at every midnight, and a day that has not turned changes nothing', () => {
+    const { scrollTo } = openedOnFriday();
+    comesBack();
+    midnight();
+    expect(shownMarks()).toEqual([8]);
+    clockFake.day = '2021-05-22';
+    midnight();
+    expect(shownMarks()).toEqual([10]);
+    layoutCells();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1240, animated: false });
+  });
+
+  it('moves the mark but not the grid of a reader who has scrolled it', () => {
+    const { scrollTo } = openedOnFriday();
+    readerScrolls(300);
+    clockFake.day = '2021-05-15';
+    comesBack();
+    expect(shownMarks()).toEqual([9]);
+    layoutCells();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops listening to the app's state once the menu is gone", () => {
+    const { view } = openedOnFriday();
+    view.unmount();
+    expect(appState.size).toBe(0);
+  });
 });

@@ -1,6 +1,6 @@
 // The real seam, not the tests' fake: the device's date in its own time zone. Jest runs in
 // Mexico City's (jest.config.js), five hours behind Greenwich in May 2021.
-const { today } = jest.requireActual<typeof import('..')>('..');
+const { today, untilMidnight } = jest.requireActual<typeof import('..')>('..');
 
 afterEach(() => jest.useRealTimers());
 
@@ -22,5 +22,17 @@ describe('the clock', () => {
   ])('at %s reads %s', (moment, day) => {
     jest.useFakeTimers({ now: new Date(moment) });
     expect(today()).toBe(day);
+  });
+
+  const HOUR = 3600_000;
+  it.each([
+    ['noon on the device', '2021-05-14T17:00:00Z', 12 * HOUR],
+    ['a second before its midnight', '2021-05-15T04:59:59Z', 1000],
+    ['its midnight itself: a whole day to the next', '2021-05-15T05:00:00Z', 24 * HOUR],
+    // The clocks went forward at 2:00 on 4 April 2021 there: that day has 23 hours.
+    ['the first moment of a day the clocks shorten', '2021-04-04T06:00:00Z', 23 * HOUR],
+  ])('at %s (%s) counts %p ms to the next midnight', (_what, moment, ms) => {
+    jest.useFakeTimers({ now: new Date(moment) });
+    expect(untilMidnight()).toBe(ms);
   });
 });
