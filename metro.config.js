@@ -26,6 +26,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The browser's console stays in the browser: the dev server's terminal shows the bundler's own
+// lines, not a copy of each message a page logs (with its raw styling and the library's adverts).
+config.server = { ...config.server, forwardClientLogs: false };
+
 // A quarter's picture may be named in capitals (IMG_0001.JPG), as the quarter check takes it; the
 // bundler knows a picture by its lower-case kind only.
 config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'PNG', 'JPG', 'JPEG'])];

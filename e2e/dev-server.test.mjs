@@ -7,7 +7,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { button, expectScreen } from './app.mjs';
+import { isLoopback, listenAddresses } from '../scripts/lib/test/listenAddresses.mjs';
+import { button, eventually, expectScreen } from './app.mjs';
 import { launchBrowser, openSession } from './session.mjs';
 import { SECTIONS } from './stories.mjs';
 
@@ -16,6 +17,27 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FIRST_BUNDLE_MS = 180000;
 const ADULTOS = SECTIONS[0];
 const MENU = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
+const BUNDLED = /Bundled \d+ms index\.ts/g;
+
+// Once this ends, the dev server has taken every message sent to it before on its update socket
+// and has written whatever it writes of them: it answers that socket's messages in order, and a
+// request for the bundle then prints one more "Bundled" line after them.
+async function throughTheServer(server, bundleUrl, messages) {
+  const socket = new WebSocket(`${server.url.replace(/^http/, 'ws')}/hot`);
+  await new Promise((resolve, reject) => {
+    socket.addEventListener('open', resolve, { once: true });
+    socket.addEventListener('error', reject, { once: true });
+  });
+  const echoed = new Promise((resolve) => socket.addEventListener('message', resolve));
+  for (const message of [...messages, { type: 'heartbeat' }]) socket.send(JSON.stringify(message));
+  await echoed;
+  socket.close();
+  const bundled = server.output().match(BUNDLED)?.length ?? 0;
+  await (await fetch(bundleUrl)).arrayBuffer();
+  await eventually(() => assert.ok(server.output().match(BUNDLED).length > bundled), {
+    timeout: FIRST_BUNDLE_MS,
+  });
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -84,6 +106,42 @@ describe('the dev server (npm start)', () => {
     );
     assert.match(lines[0], ours[0]);
     assert.doesNotMatch(server.output(), /Expo Go|Press |QR code|DevTools|[▄█]/);
+  });
+
+  it('listens on the loopback only', async () => {
+    const addresses = await listenAddresses(Number(new URL(server.url).port));
+    assert.ok(addresses.length > 0 && addresses.every(isLoopback), addresses.join(', '));
+  });
+
+  it("keeps the browser's console in the browser", { timeout: FIRST_BUNDLE_MS }, async () => {
+    const { page, close } = await openSession(browser, { origin: new URL(server.url).origin });
+    try {
+      const sent = [];
+      page.on('websocket', (socket) =>
+        socket.on('framesent', ({ payload }) => sent.push(String(payload))),
+      );
+      await page.goto(server.url + '/', { timeout: FIRST_BUNDLE_MS });
+      await button(page, ADULTOS.headerButton).waitFor({ timeout: FIRST_BUNDLE_MS });
+      const from = server.output().length;
+      await page.evaluate(() => {
+        console.log('%cconsole mark', 'color: red');
+        console.error(new Error('console mark'));
+      });
+      // The page hands its console to the server: it is the server that must keep it to itself.
+      await eventually(() =>
+        assert.equal(sent.filter((f) => f.includes('console mark')).length, 2),
+      );
+      const bundleUrl = await page.evaluate(
+        () => [...document.scripts].find((script) => script.src.includes('.bundle')).src,
+      );
+      await throughTheServer(server, bundleUrl, [
+        { type: 'log', level: 'error', mode: 'web', data: ['%cDownload the React DevTools', ''] },
+      ]);
+      const printed = server.output().slice(from);
+      assert.doesNotMatch(printed, /console mark|%c|DevTools|\b(LOG|INFO|ERROR)\b/, printed);
+    } finally {
+      await close();
+    }
   });
 
   it('opens a menu by its address, and from home', { timeout: FIRST_BUNDLE_MS * 2 }, async () => {
