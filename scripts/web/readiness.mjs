@@ -58,6 +58,11 @@ export function installProbes(names) {
     return elementsWithText(text).find(shown) ?? null;
   }
 
+  // The story's frame on screen (named after its story, which the bar does not show).
+  function shownFrame() {
+    return [...document.querySelectorAll('iframe')].find(shown) ?? null;
+  }
+
   function firstFamily(el) {
     return getComputedStyle(el)
       .fontFamily.split(',')[0]
@@ -127,13 +132,13 @@ export function installProbes(names) {
     // box standing in until the app draws the frame itself.
     storyDrawn(title) {
       if (!shownText(title)) return `page title ${title} not shown`;
-      const frame = document.querySelector(`iframe[title="${title}"], [${frameBoxAttribute}]`);
+      const frame = shownFrame() ?? document.querySelector(`[${frameBoxAttribute}]`);
       const box = frame?.getBoundingClientRect();
       return shown(frame) && box.width > 0 && box.height > 0 ? '' : 'frame not drawn';
     },
     story(title) {
       if (!shownText(title)) return `page title ${title} not shown`;
-      const frame = document.querySelector(`iframe[title="${title}"]`);
+      const frame = shownFrame();
       return shown(frame) && hitTestable(frame) ? '' : 'iframe not in place';
     },
   };

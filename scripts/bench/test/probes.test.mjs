@@ -40,8 +40,9 @@ function menuPage(cells) {
   return `<p>Primer trimestre Adultos</p>${cells.map(cell).join('')}`;
 }
 
+// The section's title in the bar, the frame named after its story, as the app names it.
 const STORY =
-  '<p>Velandro Adultos</p><iframe title="Velandro Adultos" style="width:300px;height:300px" srcdoc="x"></iframe>';
+  '<p>Velandro Adultos</p><iframe title="Tiroteo desde el automóvil" style="width:300px;height:300px" srcdoc="x"></iframe>';
 // A pre-rendered story: its frame a box that stands in for it, or a box of no size.
 const STATIC_STORY = (height) =>
   `<p>Velandro Adultos</p><div ${FRAME_BOX_ATTRIBUTE} style="width:300px;height:${height}px"></div>`;
