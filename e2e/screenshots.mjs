@@ -106,6 +106,30 @@ async function contrastShots(browser, { openSession, setTextScale }, written) {
   }
 }
 
+// The same menu with stories 1, 2 and 7 already seen, so that the "Vista" marks show beside this
+// week's, at the phone, the laptop and the phone with text at 200 %.
+async function seenShots(browser, { openSession, setTextScale }, written) {
+  const { openOn, SATURDAY_WEEK_7, TRINIDAD } = await import('./weekMarks.mjs');
+  const { SECTIONS } = await import('./stories.mjs');
+  const key = `vistas:${SECTIONS[0].stories[0].week}`;
+  for (const size of DOCS.sizes.filter((s) => s.name !== 'zoom200')) {
+    const { page, context, close } = await openSession(browser, { ...size, timezoneId: TRINIDAD });
+    if (size.textScale) await setTextScale({ context, page }, size.textScale);
+    await context.addInitScript(
+      ([name, value]) => window.localStorage.setItem(name, value),
+      [key, JSON.stringify(['/aa', '/ab', '/ag'])],
+    );
+    await openOn(page, SATURDAY_WEEK_7, '/a');
+    await page.getByTestId('seen-label').first().waitFor();
+    await settle(page);
+    const file = DOCS.fileOf('menu-adultos-seen', size);
+    await page.screenshot({ path: path.join(DOCS.dir, file) });
+    written.add(file);
+    console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
+    await close();
+  }
+}
+
 async function main() {
   const set = process.argv.includes('--store') ? STORE : DOCS;
   const build = await buildForTests({ reuse: true });
@@ -136,6 +160,7 @@ async function main() {
     if (set === DOCS) {
       await weekShots(browser, openSession, written);
       await contrastShots(browser, { openSession, setTextScale }, written);
+      await seenShots(browser, { openSession, setTextScale }, written);
     }
     await removeStale(set.dir, written);
   } finally {
