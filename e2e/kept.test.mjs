@@ -10,7 +10,7 @@ import { consoleProblems } from './held.mjs';
 import { target } from './session.mjs';
 import { cardLabel, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
-import { CALENDAR_PATH } from '../src/webContract.mjs';
+import { CALENDAR_PATH } from '../src/calendarPath.mjs';
 
 const [ADULTOS, NINOS] = SECTIONS;
 const STORY = ADULTOS.stories[1];

@@ -28,7 +28,6 @@ import { NAVIGATION_RELOAD_GATE } from './navigation/reloadGate';
 import { BannerHost } from './platform/ads';
 import { reportError, startCrashReports } from './platform/crashReports';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { useReminders } from './reminders/useReminders';
 import { RootStack } from './navigation/RootStack';
 import { RootBoundary } from './root/RootBoundary';
 import { loadScreens } from './navigation/screens';
@@ -97,7 +96,6 @@ function AppRoot() {
   const [screenName, readScreenName] = useScreenName(HOME_TITLE);
   useFocusFollowsNavigation(navigationRef);
   usePhoneLinks(navigationRef, settings.webAppUrl);
-  useReminders(navigationRef);
   useEffect(() => {
     if (!fontsReady) return;
     rootMounted();

@@ -1,6 +1,9 @@
 // On phones the root has nothing to take over: it renders at once, under the splash screen.
 import { hide, preventAutoHideAsync } from 'expo-splash-screen';
 
+import { navigationRef } from './navigation/navigationRef';
+import { followReminders } from './reminders/followReminders';
+
 /**
  * Registers the root component at once (the phones' bundle holds every screen), with the splash
  * kept up: left alone it would go with the first content, the empty frame that waits for the font.
@@ -11,9 +14,13 @@ export function startRoot(register: () => void, _screensReady: () => Promise<unk
   register();
 }
 
-/** Home's first frame is drawn (the font settled or given up): the splash goes. */
+/**
+ * Home's first frame is drawn (the font settled or given up): the splash goes, and the reminders'
+ * code, kept out of the first frame, starts.
+ */
 export function rootMounted(): void {
   uncoverRoot();
+  followReminders(navigationRef);
 }
 
 /** The app failed before or while taking the splash away: it goes, so the message shows. */

@@ -12,10 +12,6 @@ export const colors = {
   black: '#000000',
   /** Behind the "Esta semana" mark on a card's picture: white on it reads at any text size. */
   weekMark: '#0D47A1',
-  /** Behind the "Vista" mark of a story already opened, apart from the week's blue. */
-  seenMark: '#1B5E20',
-  /** A text button's words on the white drawer. */
-  action: '#0D47A1',
   /** Behind the message of a page that cannot load. */
   failureBody: '#202020',
 } as const;

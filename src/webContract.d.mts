@@ -5,7 +5,6 @@ export declare const LINK_DATA_KEY: string;
 export declare const INTERACTIVE_MARK: string;
 export declare const EARLY_TAP_GLOBAL: string;
 export declare const WEEK_MARK_TEST_ID: string;
-export declare const CALENDAR_PATH: string;
 export declare const DISPLAY_FACE: { readonly family: string; readonly file: string };
 export declare const LOAD_FAILURE: {
   readonly title: string;

@@ -26,9 +26,6 @@ export const EARLY_TAP_GLOBAL = '__earlyTap';
  */
 export const WEEK_MARK_TEST_ID = 'week-label';
 
-/** The quarter's calendar, which the export writes and the web drawer's row links to. */
-export const CALENDAR_PATH = '/calendario.ics';
-
 /** The display face: the family the screens use and the font file it comes from. */
 export const DISPLAY_FACE = Object.freeze({ family: 'Samantha', file: 'Samantha.ttf' });
 

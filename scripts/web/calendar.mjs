@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { createEvents } from 'ics';
 
-import { CALENDAR_PATH } from '../../src/webContract.mjs';
+import { CALENDAR_PATH } from '../../src/calendarPath.mjs';
 
 /** The file's name in the export, and the address the drawer's row opens. */
 export const CALENDAR_FILE = CALENDAR_PATH.slice(1);

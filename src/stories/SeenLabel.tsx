@@ -24,6 +24,8 @@ export function SeenLabel() {
 }
 
 const INSET = 8;
+/** Apart from the week's blue; white on it reads at any text size. */
+const SEEN_GREEN = '#1B5E20';
 
 const styles = StyleSheet.create({
   // Within the picture's lower half whatever its text size, clear of the week's mark above it.
@@ -35,7 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: colors.seenMark,
+    backgroundColor: SEEN_GREEN,
   },
   text: { ...scaledText(11, 16), color: colors.white },
 });

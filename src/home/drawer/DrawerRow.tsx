@@ -8,9 +8,7 @@ import { drawerIsNarrow } from './drawerWidth';
 export interface DrawerEntry {
   readonly icon: ImageSourcePropType;
   readonly label: string;
-  readonly onPress?: () => void;
-  /** On the web, the address the row is a plain link to instead. */
-  readonly href?: string;
+  readonly onPress: () => void;
 }
 
 interface DrawerRowProps extends DrawerEntry {
@@ -18,16 +16,14 @@ interface DrawerRowProps extends DrawerEntry {
 }
 
 /** A row of the drawer: at least 56 high, taller as its words wrap with larger text. */
-export function DrawerRow({ icon, label, onPress, href, ref }: DrawerRowProps) {
+export function DrawerRow({ icon, label, onPress, ref }: DrawerRowProps) {
   const narrow = drawerIsNarrow(useWindowDimensions().width);
   return (
     <Pressable
       ref={ref}
-      accessibilityRole={href ? 'link' : 'button'}
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      // The browser's own link: it opens the file as the browser handles its kind.
-      {...(href ? { href } : {})}
       style={[rowStyles.row, narrow && rowStyles.narrowRow]}
     >
       <Image source={icon} accessible={false} aria-hidden style={rowStyles.icon} />

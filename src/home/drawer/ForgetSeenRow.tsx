@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledText } from '../../a11y/textSize';
 import { forgetSeen } from '../../stories/seen';
-import { colors } from '../../theme';
 import { DrawerRow } from './DrawerRow';
+import { ACTION_BLUE } from './keptColors';
 import { keptIcons } from './keptIcons';
 
 type Step = 'row' | 'asking' | 'forgotten' | 'refused';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   // A 48-high target, as every control of the app.
   choice: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' },
-  choiceText: { ...scaledText(14), color: colors.action, fontWeight: '500' },
+  choiceText: { ...scaledText(14), color: ACTION_BLUE, fontWeight: '500' },
   strong: { fontWeight: 'bold' },
   note: { ...scaledText(14), paddingHorizontal: 16, paddingBottom: 8, color: 'rgba(0, 0, 0, 0.7)' },
 });

@@ -1,5 +1,8 @@
-import { CALENDAR_PATH } from '../../webContract.mjs';
-import { DrawerRow } from './DrawerRow';
+import { Image, Pressable, Text, useWindowDimensions } from 'react-native';
+
+import { CALENDAR_PATH } from '../../calendarPath.mjs';
+import { rowStyles } from './DrawerRow';
+import { drawerIsNarrow } from './drawerWidth';
 import { ForgetSeenRow } from './ForgetSeenRow';
 import { keptIcons } from './keptIcons';
 
@@ -7,8 +10,26 @@ import { keptIcons } from './keptIcons';
 export function KeptRows() {
   return (
     <>
-      <DrawerRow icon={keptIcons.calendar} label="Añadir al calendario" href={CALENDAR_PATH} />
+      <CalendarRow />
       <ForgetSeenRow />
     </>
+  );
+}
+
+/** "Añadir al calendario": the browser's own link to the calendar file, which it hands on. */
+function CalendarRow() {
+  const narrow = drawerIsNarrow(useWindowDimensions().width);
+  const label = 'Añadir al calendario';
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      // react-native-web draws a view with an address as a link.
+      {...{ href: CALENDAR_PATH }}
+      style={[rowStyles.row, narrow && rowStyles.narrowRow]}
+    >
+      <Image source={keptIcons.calendar} accessible={false} aria-hidden style={rowStyles.icon} />
+      <Text style={rowStyles.rowText}>{label}</Text>
+    </Pressable>
   );
 }

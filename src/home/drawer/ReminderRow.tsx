@@ -11,9 +11,9 @@ import {
 import { scaledText } from '../../a11y/textSize';
 import { openSettings } from '../../platform/reminders';
 import { turnOff, turnOn, useReminderState } from '../../reminders/reminderSetting';
-import { colors } from '../../theme';
 import { rowStyles } from './DrawerRow';
 import { drawerIsNarrow } from './drawerWidth';
+import { ACTION_BLUE } from './keptColors';
 import { keptIcons } from './keptIcons';
 
 const LABEL = 'Recordatorio semanal';
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  settingsText: { ...scaledText(14), fontWeight: 'bold', color: colors.action },
+  settingsText: { ...scaledText(14), fontWeight: 'bold', color: ACTION_BLUE },
 });
