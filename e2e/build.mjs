@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildUnlessFresh } from '../scripts/lib/freshness.mjs';
+import { quarterFile } from '../scripts/quarter/setting.mjs';
 import { exportWeb } from '../scripts/web/export.mjs';
 import { TEST_SETTINGS } from './target.mjs';
 
@@ -24,14 +25,20 @@ export const OTHER_QUARTER = 'test/fixtures/quarter-b/quarter.json';
 export const OTHER_OUT_DIR = path.join(PROJECT_ROOT, 'dist-e2e-quarter');
 const OTHER_CACHE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out', 'tmp-quarter');
 
-// Test addresses set, ad identifiers only as the tests set them, no .env file read; the quarter
-// is the default one unless `quarter` names another.
+/** Where the store's pictures are drawn from: the web build of the quarter a release names. */
+export const STORE_OUT_DIR = path.join(PROJECT_ROOT, 'dist-e2e-store');
+const STORE_CACHE_DIR = path.join(PROJECT_ROOT, 'e2e', '.out', 'tmp-store');
+
+// Test addresses set, ad identifiers and store pages only as the tests set them, no .env file read, never a
+// release; the quarter is the default one unless `quarter` names another.
 function exportEnv({ cacheDir = CACHE_DIR, quarter } = {}) {
   const env = { ...process.env };
   for (const name of Object.keys(env)) {
-    if (name.startsWith('ADMOB_')) delete env[name];
+    if (name.startsWith('ADMOB_') || name.startsWith('STORE_LISTING_URL')) delete env[name];
   }
   delete env.QUARTER;
+  // A test build, even from a release's shell (the store's pictures are drawn there).
+  delete env.APP_RELEASE;
   return {
     ...env,
     ...TEST_SETTINGS,
@@ -123,4 +130,26 @@ export async function buildOtherQuarter({ reuse = false } = {}) {
     },
   );
   return { dir: OTHER_OUT_DIR, reused };
+}
+
+/**
+ * Makes dist-e2e-store hold the web build of `quarter` (a QUARTER value; unset, the default), with
+ * the tests' addresses: the store's pictures show the app's own screens of the quarter it ships.
+ */
+export async function buildForStore({ quarter, reuse = false } = {}) {
+  const env = exportEnv({ cacheDir: STORE_CACHE_DIR, quarter });
+  const file = quarterFile(env, PROJECT_ROOT);
+  const digest = await folderDigest(path.dirname(file));
+  const key = `web export of ${path.relative(PROJECT_ROOT, file)} for the store's pictures, ${digest}`;
+  const { reused } = await buildUnlessFresh(
+    PROJECT_ROOT,
+    STORE_OUT_DIR,
+    { env, key, reuse },
+    async () => {
+      await mkdir(STORE_CACHE_DIR, { recursive: true });
+      await exportWeb(STORE_OUT_DIR, { env });
+      await assertSettingsInBundle(STORE_OUT_DIR);
+    },
+  );
+  return { dir: STORE_OUT_DIR, reused, file };
 }

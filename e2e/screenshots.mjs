@@ -1,12 +1,15 @@
 // Screenshots of every screen at a phone and a desktop size into docs/screenshots/, from the
 // test build; files it no longer writes are removed. With --store: the screens a store listing
-// shows, at the stores' phone sizes, into docs/store/screenshots/<size>/.
+// shows, at the stores' phone sizes, into docs/store/screenshots/<size>/, of the quarter QUARTER
+// names, on the Saturday its first stories begin (their cards marked as this week's).
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { startStaticServer } from '../scripts/lib/serve.mjs';
-import { buildForTests, PROJECT_ROOT } from './build.mjs';
+import { setPageClock } from '../scripts/lib/pageClock.mjs';
+import { storeDay, storeWalk } from './storeShots.mjs';
+import { buildForStore, buildForTests, PROJECT_ROOT } from './build.mjs';
 import { targetEnv } from './target.mjs';
 
 const DOCS = Object.freeze({
@@ -132,7 +135,10 @@ async function seenShots(browser, { openSession, setTextScale }, written) {
 
 async function main() {
   const set = process.argv.includes('--store') ? STORE : DOCS;
-  const build = await buildForTests({ reuse: true });
+  const build =
+    set === STORE
+      ? await buildForStore({ quarter: process.env.QUARTER, reuse: true })
+      : await buildForTests({ reuse: true });
   console.log(`Web build ${build.reused ? 'reused' : 'exported'}`);
   const server = await startStaticServer({ root: build.dir });
   // The session helpers read the served address from the environment.
@@ -141,11 +147,14 @@ async function main() {
   const { tour } = await import('./tour.mjs');
   const browser = await launchBrowser();
   const written = new Set();
+  const day = set === STORE ? await storeDay(build.file) : {};
   try {
     for (const size of set.sizes) {
-      const { page, context, close } = await openSession(browser, size);
+      const { page, context, close } = await openSession(browser, { ...size, ...day });
+      if (day.moment) await setPageClock(context, day.moment);
       if (size.textScale) await setTextScale({ context, page }, size.textScale);
-      await tour(page, context, async (stop) => {
+      const walk = set === STORE ? (p, _c, visit) => storeWalk(p, visit) : tour;
+      await walk(page, context, async (stop) => {
         const name = set.shots[stop];
         if (!name) return;
         const file = set.fileOf(name, size);
