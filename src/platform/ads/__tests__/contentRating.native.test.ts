@@ -53,6 +53,24 @@ function adapterUnder(env: Record<string, string>) {
 
 const BANNER_TARGETING = { keywords: ['uno'], contentUrl: 'https://www.example.org' };
 
+/** Consent, the SDK's start, and one banner's load request with `childDirected`, as home makes them. */
+async function startAndLoadBanner(
+  ads: ReturnType<typeof adapterUnder>['ads'],
+  childDirected: boolean,
+): Promise<void> {
+  await ads.consent();
+  await ads.start('ca-app-pub-0000000000000000~2222222222');
+  const id = ads.register('banner', () => undefined);
+  void ads.load({
+    id,
+    kind: 'banner',
+    unitId: 'ca-app-pub-0000000000000000/3333333333',
+    size: 'ANCHORED_ADAPTIVE_BANNER',
+    targeting: { ...BANNER_TARGETING, childDirected },
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 // The first load compiles the whole ad library: seconds on a busy machine, which would otherwise
 // come out of the first case's own time limit.
 beforeAll(() => void adapterUnder({}), 60_000);
@@ -66,17 +84,7 @@ test.each([
 ])('AD_MAX_CONTENT_RATING=%s: every configuration carries %s', async (setting, rating) => {
   mockModules.clear();
   const { ads, configured } = adapterUnder(setting ? { AD_MAX_CONTENT_RATING: setting } : {});
-  await ads.consent();
-  await ads.start('ca-app-pub-0000000000000000~2222222222');
-  const id = ads.register('banner', () => undefined);
-  void ads.load({
-    id,
-    kind: 'banner',
-    unitId: 'ca-app-pub-0000000000000000/3333333333',
-    size: 'ANCHORED_ADAPTIVE_BANNER',
-    targeting: { ...BANNER_TARGETING, childDirected: false },
-  });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await startAndLoadBanner(ads, false);
   // Home starts the SDK again on every build: the banner's child-directed value stays.
   await ads.start('ca-app-pub-0000000000000000~2222222222');
   // The keys the native module reads: ReactNativeGoogleMobileAdsModule.kt lines 62 and 83,
@@ -105,17 +113,7 @@ test('a rating outside G, PG, T and MA stops the build, naming the setting', () 
 test('AD_CHILD_DIRECTED=yes: child-directed and under-age treatment at G, in every configuration', async () => {
   mockModules.clear();
   const { ads, configured } = adapterUnder({ AD_CHILD_DIRECTED: 'yes' });
-  await ads.consent();
-  await ads.start('ca-app-pub-0000000000000000~2222222222');
-  const id = ads.register('banner', () => undefined);
-  void ads.load({
-    id,
-    kind: 'banner',
-    unitId: 'ca-app-pub-0000000000000000/3333333333',
-    size: 'ANCHORED_ADAPTIVE_BANNER',
-    targeting: { ...BANNER_TARGETING, childDirected: true },
-  });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await startAndLoadBanner(ads, true);
   const children = {
     maxAdContentRating: 'G',
     tagForChildDirectedTreatment: true,
