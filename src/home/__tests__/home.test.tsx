@@ -20,7 +20,12 @@ function hostParent(node: ReactTestInstance): ReactTestInstance {
   return parent;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The real clock back after every test, failed ones too: a fake one left set by a test that
+  // stopped half-way would drive the file's next tests.
+  jest.useRealTimers();
+});
 
 const menuButton = () => screen.getByRole('button', { name: 'Abrir menú' });
 const drawerOpen = () => screen.UNSAFE_getByType(SideDrawer).props.open as boolean;
@@ -233,7 +238,6 @@ describe('"Califícanos"', () => {
       expect(asked()).toBe(3);
       await act(async () => launcherFake.canOpen.at(2).resolve(true));
       await act(async () => launcherFake.open.at(2).resolve());
-      jest.useRealTimers();
     },
   );
 
