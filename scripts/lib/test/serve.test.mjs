@@ -14,6 +14,19 @@ import { pickEncoding } from '../encoding.mjs';
 import { startStaticServer } from '../serve.mjs';
 import { listenAddresses } from './listenAddresses.mjs';
 
+// Raw bytes and headers: fetch() would undo the encoding under test.
+function rawGet(url, headers = {}) {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+}
+
 describe('pickEncoding', () => {
   const cases = [
     ['gzip, deflate, br, zstd', 'br'],
@@ -52,17 +65,7 @@ describe('startStaticServer as a static host', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  // Raw bytes and headers: fetch() would undo the encoding under test.
-  const get = (p, headers = {}) =>
-    new Promise((resolve, reject) => {
-      httpGet(server.url + p, { headers }, (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      }).on('error', reject);
-    });
+  const get = (p, headers) => rawGet(server.url + p, headers);
 
   test('a script comes compressed as asked, and decodes to the file', async () => {
     for (const [encoding, decode] of [
@@ -179,16 +182,7 @@ describe('startStaticServer refuses', () => {
     await rm(outside, { recursive: true, force: true });
   });
 
-  const get = (p, headers = {}) =>
-    new Promise((resolve, reject) => {
-      httpGet(server.url + p, { headers }, (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-      }).on('error', reject);
-    });
+  const get = (p, headers) => rawGet(server.url + p, headers);
 
   test('the header file under any name that decodes or resolves to it', async () => {
     const names = [

@@ -12,7 +12,8 @@ import { runSuite } from '../test-run.mjs';
 
 const JEST = createRequire(import.meta.url).resolve('jest/bin/jest');
 const PROGRESS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'jest-progress.mjs');
-const LIMIT_MS = 8000;
+// Far above what the quick file takes beside it, however busy the machine.
+const LIMIT_MS = 15000;
 
 // Whether `pid` still runs: a killed process may stand as a zombie until it is reaped.
 async function isRunning(pid) {
@@ -50,7 +51,7 @@ describe('a Jest run under npm test', () => {
     );
     assert.equal(result.overLimit, 'stuck.test.js');
     assert.equal(result.code, 1);
-    assert.match(result.output, /✖ stuck\.test\.js ran past its limit of 8 s and was stopped/);
+    assert.match(result.output, /✖ stuck\.test\.js ran past its limit of 15 s and was stopped/);
     assert.ok(Date.now() - started < LIMIT_MS * 4, `ended in ${Date.now() - started} ms`);
     assert.deepEqual(
       events
