@@ -7,7 +7,7 @@ import { ScreensFailure } from './ScreensFailure';
 // own code. The root waits for it at any other address; home fetches it once it is live.
 
 type Screens = typeof import('./lazyScreens');
-type ScreenName = Exclude<keyof Screens, 'pages' | 'ShareControl' | 'KeptRows'>;
+type ScreenName = Exclude<keyof Screens, 'pages' | 'ShareControl'>;
 type StoryPageName = keyof Screens['pages'];
 
 // A failed fetch (the network dropped) is tried again, so a screen shows once the file arrives
@@ -65,6 +65,8 @@ export const MenuAdultos = screen('MenuAdultos');
 export const MenuNinos = screen('MenuNinos');
 export const PoliticaPrivacidad = screen('PoliticaPrivacidad');
 export const SinConexion = screen('SinConexion');
+/** The drawer's rows of what the device keeps and of the calendar, with the screens' file. */
+export const KeptRows = screen('KeptRows');
 
 /** The story pages, named as the catalogue names them. */
 export const pages = Object.fromEntries(

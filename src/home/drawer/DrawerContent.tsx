@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../../ads/privacyOptions';
 import { useAppNavigation } from '../../navigation';
+import { KeptRows } from '../../navigation/screens';
 import { colors } from '../../theme';
 import { DrawerRow, type DrawerEntry } from './DrawerRow';
-import { DrawerExtraRows } from './DrawerExtraRows';
 import { homeImages } from '../homeImages';
 import { launchStoreListing } from '../storeListing';
 
@@ -37,7 +37,7 @@ export function DrawerContent({ firstRowRef }: { readonly firstRowRef?: Ref<View
       {rows.map((row, index) => (
         <DrawerRow key={row.label} ref={index === 0 ? firstRowRef : undefined} {...row} />
       ))}
-      <DrawerExtraRows />
+      <KeptRows />
     </View>
   );
 }

@@ -1,2 +1,0 @@
-// The phones' one bundle holds the rows: nothing to fetch.
-export { KeptRows as DrawerExtraRows } from './KeptRows';
