@@ -13,6 +13,7 @@ import appConfig, {
   readBuildSettings,
   readPlatformSettings,
 } from '../../app.config';
+import { readQuarter } from '../../config/settings/quarter.mjs';
 import { DEFAULT_QUARTER, quarterFile } from '../../scripts/quarter/setting.mjs';
 
 const run = promisify(execFile);
@@ -440,6 +441,24 @@ describe('build settings', () => {
   });
 
   describe('the quarter (QUARTER)', () => {
+    // [QUARTER, in a release?, the refusal or the file taken]
+    test.each([
+      [undefined, false, DEFAULT_QUARTER],
+      [DEFAULT_QUARTER, true, DEFAULT_QUARTER],
+      [undefined, true, /must be set in a release/],
+      ['', true, /must be set in a release/],
+      ['test/fixtures/quarter-b/quarter.json', false, 'test/fixtures/quarter-b/quarter.json'],
+      ['test/fixtures/quarter-b/quarter.json', true, /must not name a test's fixture/],
+      ['content/quarters/none.json', true, /must name a file that exists/],
+    ])('%j in a release: %j gives %s', (value, release, expected) => {
+      const read = () => readQuarter(value === undefined ? {} : { QUARTER: value }, root, release);
+      if (typeof expected === 'string') expect(read()).toBe(path.join(root, expected));
+      else
+        expect(read).toThrow(
+          new RegExp(`^Build setting QUARTER is refused: it ${expected.source}`),
+        );
+    });
+
     test('is the default quarter when unset or empty, and takes a file of the project', () => {
       const fallback = path.join(root, DEFAULT_QUARTER);
       expect(quarterFile({}, root)).toBe(fallback);
