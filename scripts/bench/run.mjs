@@ -12,6 +12,7 @@ import { font, gzipOfPaths, nativeBundle, pictures, webJs } from './bytes.mjs';
 import { generateFloor } from './floor/generate.mjs';
 import { giveHostHeaders } from './floor/hostHeaders.mjs';
 import { exportWithoutAppJs } from './floor/pageOnly.mjs';
+import { writeFloorStory } from './floor/story.mjs';
 import { measureMemory } from './measure/memory.mjs';
 import { measurePairs, summarisePairs } from './measure/pairs.mjs';
 import { measurePhonePairs, PHONE_PROFILE, phoneBytes, repeatVisits } from './measure/phone.mjs';
@@ -50,6 +51,14 @@ function parseArgs(argv) {
 }
 
 const log = (text) => console.log(text);
+
+// The floor's pages, served on the export's host headers; its story page with the export's code.
+async function floorOf(webDir) {
+  const floorDir = await generateFloor(ROOT);
+  await giveHostHeaders(floorDir, webDir);
+  await writeFloorStory(floorDir, webDir);
+  return floorDir;
+}
 
 async function exportAll(opts) {
   const platforms = opts.native ? ['web', 'android', 'ios'] : ['web'];
@@ -155,8 +164,7 @@ async function storyFetchedOnly(opts) {
   await exportAll({ ...opts, native: false });
   const webDir = path.join(ROOT, DIST.web);
   const appServer = await startStaticServer({ root: webDir, asStaticHost: true });
-  const floorDir = await generateFloor(ROOT);
-  await giveHostHeaders(floorDir, webDir);
+  const floorDir = await floorOf(webDir);
   const floorServer = await startStaticServer({ root: floorDir, asStaticHost: true });
   const browser = await launchBenchBrowser();
   try {
@@ -183,8 +191,7 @@ async function main() {
   await mkdir(OUT, { recursive: true });
   const builds = await exportAll(opts);
   const bytes = await weighAll(builds);
-  const floorDir = await generateFloor(ROOT);
-  await giveHostHeaders(floorDir, path.join(ROOT, DIST.web));
+  const floorDir = await floorOf(path.join(ROOT, DIST.web));
   const appServer = await startStaticServer({ root: path.join(ROOT, DIST.web) });
   const floorServer = await startStaticServer({ root: floorDir });
   const browser = await launchBenchBrowser();

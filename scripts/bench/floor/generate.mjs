@@ -6,7 +6,7 @@ import path from 'node:path';
 import { buildQuarter } from '../../quarter/check.mjs';
 import { picturePaths } from '../../quarter/rules.mjs';
 import { DISPLAY_FACE } from '../../../src/webContract.mjs';
-import { FLOOR_FILES, floorHtml, floorMenuHtml, floorStoryHtml } from './page.mjs';
+import { FLOOR_FILES, floorHtml, floorMenuHtml } from './page.mjs';
 
 /** Where each floor file comes from, relative to the project root. */
 export const FLOOR_SOURCES = Object.freeze({
@@ -16,16 +16,16 @@ export const FLOOR_SOURCES = Object.freeze({
   [FLOOR_FILES.button]: 'assets/images/boton2.png',
 });
 
-// The video site the bench's build frames (its default: the bench sets no address).
-const VIDEO_SITE = 'https://videos.example.org';
-
 // The adults' card pictures of the quarter the bench's build is made from (QUARTER), in menu order.
 function adultCards() {
   const { file, data } = buildQuarter(process.env);
   return picturePaths(file, data).adultos;
 }
 
-/** Generates the floor pages under a new temp folder and returns that folder. */
+/**
+ * Generates the floor's home and menu pages under a new temp folder and returns that folder; its
+ * story page takes the export's code (story.mjs).
+ */
 export async function generateFloor(projectRoot) {
   const dir = await mkdtemp(path.join(tmpdir(), 'bench-floor-'));
   await writeFile(path.join(dir, 'index.html'), floorHtml());
@@ -36,13 +36,6 @@ export async function generateFloor(projectRoot) {
   await writeFile(
     path.join(dir, FLOOR_FILES.menu),
     floorMenuHtml(cards.map(({ name }) => `adultos/${name}`)),
-  );
-  const { data } = buildQuarter(process.env);
-  const story = data.sections.adultos.stories[1];
-  await mkdir(path.join(dir, path.dirname(FLOOR_FILES.story)));
-  await writeFile(
-    path.join(dir, FLOOR_FILES.story),
-    floorStoryHtml('Velandro Adultos', `${VIDEO_SITE}/?#/module/${story.module}`),
   );
   for (const [name, source] of Object.entries(FLOOR_SOURCES)) {
     await copyFile(path.join(projectRoot, source), path.join(dir, name));

@@ -120,15 +120,19 @@ export function floorMenuHtml(cards) {
 
 /**
  * Story 2 of the adults as a static page: its section's title bar with a back link to the menu,
- * and the story's page in a frame filling the rest, as the app's story page shows them.
+ * and the story's page in a frame filling the rest, as the app's story page shows them. It
+ * fetches the app's `code` and `font` as the app's page does, early, and runs none of the code.
  */
-export function floorStoryHtml(pageTitle, frameAddress) {
+export function floorStoryHtml(pageTitle, frameAddress, { code, font }) {
+  const early = code.map((address) => `<link rel="preload" href="${address}" as="script">`);
   return `<!doctype html>
 <html lang="es">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${pageTitle}</title>
+<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>
+${early.join('\n')}
 <style>
   html, body { margin: 0; height: 100%; }
   body { display: flex; flex-direction: column; font-family: system-ui, sans-serif; }
