@@ -77,18 +77,26 @@ async function removeStale(dir, written) {
   stale.forEach((f) => console.log(`removed ${path.relative(PROJECT_ROOT, path.join(dir, f))}`));
 }
 
-// The adults' menu on a Saturday of week 7, its card marked, at the phone and the laptop sizes.
-async function weekShots(browser, openSession, written) {
+// The adults' menu on a Saturday of week 7, its card marked and brought to the top of the view:
+// at the phone and the laptop sizes, at 200 % text, and at a phone browser's text scaling of 200 %.
+async function weekShots(browser, { openSession, setTextScale, setTextSizeAdjust }, written) {
   const { openOn, SATURDAY_WEEK_7, TRINIDAD } = await import('./weekMarks.mjs');
-  for (const size of DOCS.sizes.filter((s) => !s.textScale && s.name !== 'zoom200')) {
-    const { page, close } = await openSession(browser, { ...size, timezoneId: TRINIDAD });
-    await openOn(page, SATURDAY_WEEK_7, '/a');
-    await settle(page);
+  const phone = DOCS.sizes[0];
+  const sizes = [
+    ...DOCS.sizes.filter((s) => s.name !== 'zoom200'),
+    { ...phone, isMobile: true, textAdjust: 2, name: '360-adjust200' },
+  ];
+  for (const { textScale, textAdjust, ...size } of sizes) {
+    const session = await openSession(browser, { ...size, timezoneId: TRINIDAD });
+    if (textScale) await setTextScale(session, textScale);
+    if (textAdjust) await setTextSizeAdjust(session, textAdjust);
+    await openOn(session.page, SATURDAY_WEEK_7, '/a');
+    await settle(session.page);
     const file = DOCS.fileOf('menu-adultos-week7', size);
-    await page.screenshot({ path: path.join(DOCS.dir, file) });
+    await session.page.screenshot({ path: path.join(DOCS.dir, file) });
     written.add(file);
     console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
-    await close();
+    await session.close();
   }
 }
 
@@ -143,7 +151,8 @@ async function main() {
   const server = await startStaticServer({ root: build.dir });
   // The session helpers read the served address from the environment.
   Object.assign(process.env, targetEnv(server.url));
-  const { launchBrowser, openSession, setTextScale } = await import('./session.mjs');
+  const { launchBrowser, openSession, setTextScale, setTextSizeAdjust } =
+    await import('./session.mjs');
   const { tour } = await import('./tour.mjs');
   const browser = await launchBrowser();
   const written = new Set();
@@ -167,7 +176,7 @@ async function main() {
       await close();
     }
     if (set === DOCS) {
-      await weekShots(browser, openSession, written);
+      await weekShots(browser, { openSession, setTextScale, setTextSizeAdjust }, written);
       await contrastShots(browser, { openSession, setTextScale }, written);
       await seenShots(browser, { openSession, setTextScale }, written);
     }
