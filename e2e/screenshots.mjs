@@ -77,6 +77,13 @@ async function removeStale(dir, written) {
   stale.forEach((f) => console.log(`removed ${path.relative(PROJECT_ROOT, path.join(dir, f))}`));
 }
 
+// One screenshot of the docs' set, noted as written.
+async function shoot(page, file, written) {
+  await page.screenshot({ path: path.join(DOCS.dir, file) });
+  written.add(file);
+  console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
+}
+
 // The adults' menu on a Saturday of week 7, its card marked and brought to the top of the view:
 // at the phone and the laptop sizes, at 200 % text, and at a phone browser's text scaling of 200 %.
 async function weekShots(browser, { openSession, setTextScale, setTextSizeAdjust }, written) {
@@ -92,10 +99,7 @@ async function weekShots(browser, { openSession, setTextScale, setTextSizeAdjust
     if (textAdjust) await setTextSizeAdjust(session, textAdjust);
     await openOn(session.page, SATURDAY_WEEK_7, '/a');
     await settle(session.page);
-    const file = DOCS.fileOf('menu-adultos-week7', size);
-    await session.page.screenshot({ path: path.join(DOCS.dir, file) });
-    written.add(file);
-    console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
+    await shoot(session.page, DOCS.fileOf('menu-adultos-week7', size), written);
     await session.close();
   }
 }
@@ -109,10 +113,7 @@ async function contrastShots(browser, { openSession, setTextScale }, written) {
     await session.page.goto(process.env.E2E_BASE_URL + '/a');
     await session.page.getByTestId('card-subtitle').first().waitFor();
     await settle(session.page);
-    const file = DOCS.fileOf('menu-adultos-contrast', size);
-    await session.page.screenshot({ path: path.join(DOCS.dir, file) });
-    written.add(file);
-    console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
+    await shoot(session.page, DOCS.fileOf('menu-adultos-contrast', size), written);
     await session.close();
   }
 }
@@ -133,10 +134,7 @@ async function seenShots(browser, { openSession, setTextScale }, written) {
     await openOn(page, SATURDAY_WEEK_7, '/a');
     await page.getByTestId('seen-label').first().waitFor();
     await settle(page);
-    const file = DOCS.fileOf('menu-adultos-seen', size);
-    await page.screenshot({ path: path.join(DOCS.dir, file) });
-    written.add(file);
-    console.log(`wrote ${path.relative(PROJECT_ROOT, path.join(DOCS.dir, file))}`);
+    await shoot(page, DOCS.fileOf('menu-adultos-seen', size), written);
     await close();
   }
 }
