@@ -9,7 +9,7 @@ export interface Point {
 }
 
 /** The host view that carries the drawer's responder handlers. */
-function responderView(): ReactTestInstance {
+export function responderView(): ReactTestInstance {
   let node = screen.UNSAFE_getByType(SideDrawer);
   while (typeof node.type !== 'string') node = node.children[0] as ReactTestInstance;
   return node;

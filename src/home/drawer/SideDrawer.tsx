@@ -1,13 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dragResponder } from './dragResponder';
 import { MotionOverlay, MotionPanel, useDrawerMotion } from './drawerMotion';
 import { drawerSwipe } from './drawerSwipe';
 
@@ -46,19 +40,18 @@ export function SideDrawer(props: SideDrawerProps) {
       if (endsOpen !== open) (endsOpen ? onOpen : onClose)();
       else settle(endsOpen);
     };
-    return PanResponder.create({
-      // Until the grant the gesture's own start is still 0: the touch says where it began.
-      onMoveShouldSetPanResponderCapture: ({ nativeEvent }, { dx, dy }) =>
+    return dragResponder({
+      // Until the grant the drag's travel counts from the touch's start: the touch says where.
+      captures: ({ nativeEvent }, { dx, dy }) =>
         drawerSwipe.captures(open, { x0: nativeEvent.pageX - dx, dx, dy }, swipeEdgeWidth),
-      onPanResponderMove: (_, { dx }) => follow(drawerSwipe.progressAt(open, dx, drawerWidth)),
-      onPanResponderRelease: (_, { dx, vx }) =>
-        release(drawerSwipe.endsOpen(open, dx, vx, drawerWidth)),
-      onPanResponderTerminate: () => release(open),
+      onMove: ({ dx }) => follow(drawerSwipe.progressAt(open, dx, drawerWidth)),
+      onRelease: ({ dx, vx }) => release(drawerSwipe.endsOpen(open, dx, vx, drawerWidth)),
+      onTerminate: () => release(open),
     });
   }, [open, onOpen, onClose, drawerWidth, follow, settle, swipeEdgeWidth]);
 
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
+    <View style={styles.fill} {...responder}>
       <View
         style={styles.fill}
         importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}

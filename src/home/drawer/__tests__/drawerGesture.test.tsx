@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dragDrawer, sideways } from '../../../../test/drawerDrag';
+import { dragDrawer, responderView, sideways } from '../../../../test/drawerDrag';
 import { SideDrawer } from '../SideDrawer';
 
 const WIDTH = 304;
@@ -64,5 +64,22 @@ describe('a drag on the shut drawer', () => {
     expect(panelShown()).toBe(true);
     act(() => jest.runAllTimers());
     expect(panelShown()).toBe(false);
+  });
+});
+
+describe("the browser's click where a drag ends", () => {
+  const click = () => {
+    const event = { stopPropagation: jest.fn(), preventDefault: jest.fn() };
+    responderView().props.onClickCapture(event);
+    return event.stopPropagation.mock.calls.length + event.preventDefault.mock.calls.length;
+  };
+
+  it('is held back for a moment after a drag the drawer took, and only then', () => {
+    render(<Harness />);
+    expect(click()).toBe(0);
+    expect(dragDrawer(sideways(5, 80), 100)).toBe(true);
+    expect(click()).toBe(2);
+    act(() => jest.advanceTimersByTime(250));
+    expect(click()).toBe(0);
   });
 });
