@@ -7,6 +7,7 @@ import { afterEach, beforeEach } from 'node:test';
 
 import { startStaticServer } from '../scripts/lib/serve.mjs';
 import { writeServiceWorker } from '../scripts/web/sw.mjs';
+import { PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
 import {
   back,
   eventually,
@@ -91,6 +92,25 @@ async function findSecondBuild(page, context) {
   );
 }
 
+/**
+ * Marks each document of `context` with the pre-rendered page it was answered with, as its parser
+ * met #root: the app takes the mark off once live, and a navigation's body cannot be read from the
+ * browser once the page has moved on (the app or the worker may reload it). Read by `answeredBy`.
+ */
+async function markAnswers(context) {
+  await context.addInitScript((attribute) => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      observer.disconnect();
+      globalThis.__answeredBy = root.getAttribute(attribute);
+    }).observe(document, { childList: true, subtree: true });
+  }, PRERENDERED_ATTRIBUTE);
+}
+
+// The pre-rendered page that the document now shown came as (null for none).
+const answeredBy = (page) => page.evaluate(() => globalThis.__answeredBy ?? null);
+
 const cachedUrls = (page) =>
   page.evaluate(async () => {
     const urls = [];
@@ -113,6 +133,7 @@ browserSuite('the service worker', ({ it }) => {
     'offline, a reload shows home and the menus from the cache, and a card the offline screen',
     ownServer,
     async ({ page, context, log }) => {
+      await markAnswers(context);
       await openControlled(page, copy.server.url + '/');
       // A story frame loads from its own site, which the app never caches.
       await tap(page, ADULTOS.headerButton);
@@ -147,13 +168,10 @@ browserSuite('the service worker', ({ it }) => {
         ...SECTIONS.map((s) => [`${s.menuPath}/index.html`, s.menuPath, HOME]),
         [ADULTOS.menuPath, ADULTOS.menuPath, menu],
       ]) {
-        const answer = await page.goto(copy.server.url + at);
-        // Each address is answered by its own pre-rendered page.
-        assert.ok(
-          (await answer.text()).includes(`data-prerendered="${pageOf}"`),
-          `the page of ${at}`,
-        );
+        await page.goto(copy.server.url + at);
         await waitForApp(page);
+        // Each address is answered by its own pre-rendered page.
+        assert.equal(await answeredBy(page), pageOf, `the page of ${at}`);
         await expectScreen(page, screen);
       }
       // The browser's offline emulation does not reach a document that the worker served: set it
@@ -196,6 +214,7 @@ browserSuite('the service worker', ({ it }) => {
     ownServer,
     async ({ page, context }) => {
       const [visited, never] = [ADULTOS.stories[1], ADULTOS.stories[4]];
+      await markAnswers(context);
       await openControlled(page, copy.server.url + '/');
       await page.goto(copy.server.url + visited.path);
       await waitForApp(page);
@@ -206,14 +225,15 @@ browserSuite('the service worker', ({ it }) => {
         [visited, visited.path],
         [never, '/'],
       ]) {
-        const answer = await page.goto(copy.server.url + story.path);
-        assert.ok(
-          (await answer.text()).includes(`data-prerendered="${pageOf}"`),
-          `${story.path} answered by the page of ${pageOf}`,
-        );
+        await page.goto(copy.server.url + story.path);
         await context.setOffline(false);
         await context.setOffline(true);
         await waitForApp(page);
+        assert.equal(
+          await answeredBy(page),
+          pageOf,
+          `${story.path} answered by the page of ${pageOf}`,
+        );
         await expectScreen(page, offlineOver(menu));
       }
     },
