@@ -67,8 +67,8 @@ async function makeSecondBuild(dir) {
 async function openControlled(page, url) {
   await page.goto(url);
   await waitForApp(page);
-  // The worker controls the page once it has its whole precache (every pre-rendered page among
-  // it), which on a busy machine takes longer than a screen.
+  // The worker controls the page once it has its whole precache, which on a busy machine takes
+  // longer than a screen.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 20000,
   });
@@ -142,11 +142,10 @@ browserSuite('the service worker', ({ it }) => {
       await page.locator('iframe').contentFrame().getByRole('heading').waitFor();
       const cached = await cachedUrls(page);
       const paths = cached.map((u) => new URL(u).pathname);
-      // The shell: the pages home and the menus start from, the code, the font; and the pictures
+      // The shell: the one page every screen starts from, the code, the font; and the pictures
       // of the screens shown.
       for (const [what, test] of [
         ['home', (p) => p === '/index.html'],
-        ['the menus', (p) => p === ADULTOS.menuPath],
         ['the bundle', (p) => /\/index-[0-9a-f]+\.js$/.test(p)],
         ['the font', (p) => p.endsWith('.ttf')],
         ["the menu's card pictures", (p) => p.includes('/adultos/')],
@@ -162,16 +161,17 @@ browserSuite('the service worker', ({ it }) => {
       await context.setOffline(true);
       await copy.server.close();
       const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
-      // [address, the page answering it, the screen]: a menu's file shows home, as it does online.
-      for (const [at, pageOf, screen] of [
-        ['/', '/', HOME],
-        ...SECTIONS.map((s) => [`${s.menuPath}/index.html`, s.menuPath, HOME]),
-        [ADULTOS.menuPath, ADULTOS.menuPath, menu],
+      // [address, the screen]: the menus' pages were never loaded, so home's answers each address
+      // and the app draws the screen it asks for; a menu's file shows home, as it does online.
+      for (const [at, screen] of [
+        ['/', HOME],
+        ...SECTIONS.map((s) => [`${s.menuPath}/index.html`, HOME]),
+        // The adults' menu last: its card is tapped next.
+        ...SECTIONS.toReversed().map((s) => [s.menuPath, { path: s.menuPath, title: s.menuTitle }]),
       ]) {
         await page.goto(copy.server.url + at);
         await waitForApp(page);
-        // Each address is answered by its own pre-rendered page.
-        assert.equal(await answeredBy(page), pageOf, `the page of ${at}`);
+        assert.equal(await answeredBy(page), '/', `home's page at ${at}`);
         await expectScreen(page, screen);
       }
       // The browser's offline emulation does not reach a document that the worker served: set it
@@ -210,31 +210,31 @@ browserSuite('the service worker', ({ it }) => {
   );
 
   it(
-    "a story's page visited online answers its address offline; one never visited gets the app's page",
+    "a page visited online answers its address offline; a story's never visited gets home's page",
     ownServer,
     async ({ page, context }) => {
       const [visited, never] = [ADULTOS.stories[1], ADULTOS.stories[4]];
       await markAnswers(context);
+      const otherMenu = { path: SECTIONS[1].menuPath, title: SECTIONS[1].menuTitle };
       await openControlled(page, copy.server.url + '/');
-      await page.goto(copy.server.url + visited.path);
-      await waitForApp(page);
+      for (const at of [visited.path, otherMenu.path]) {
+        await page.goto(copy.server.url + at);
+        await waitForApp(page);
+      }
       await context.setOffline(true);
       await copy.server.close();
       const menu = { path: ADULTOS.menuPath, title: ADULTOS.menuTitle };
-      for (const [story, pageOf] of [
-        [visited, visited.path],
-        [never, '/'],
+      for (const [at, pageOf, screen] of [
+        [visited.path, visited.path, offlineOver(menu)],
+        [never.path, '/', offlineOver(menu)],
+        [otherMenu.path, otherMenu.path, otherMenu],
       ]) {
-        await page.goto(copy.server.url + story.path);
+        await page.goto(copy.server.url + at);
         await context.setOffline(false);
         await context.setOffline(true);
         await waitForApp(page);
-        assert.equal(
-          await answeredBy(page),
-          pageOf,
-          `${story.path} answered by the page of ${pageOf}`,
-        );
-        await expectScreen(page, offlineOver(menu));
+        assert.equal(await answeredBy(page), pageOf, `${at} answered by the page of ${pageOf}`);
+        await expectScreen(page, screen);
       }
     },
   );

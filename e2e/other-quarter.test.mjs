@@ -113,7 +113,7 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
   });
 
   it(
-    "the service worker precaches the quarter's menus, no story page and no picture: each is kept once shown",
+    'the service worker precaches no menu, story page or picture: each is kept once shown',
     origin,
     async ({ page }) => {
       const worker = await get(page, '/sw.js');
@@ -130,9 +130,10 @@ browserSuite('another quarter, built with QUARTER', ({ it }) => {
         [],
         'no picture of the app precached',
       );
-      assert.ok(
-        ['/a', '/b'].every((menu) => cached.includes(menu)),
-        "the menus' pages",
+      assert.deepEqual(
+        cached.filter((url) => /^\/?[ab](\/|$)/.test(url)),
+        [],
+        "the menus' pages come from the network",
       );
       assert.ok(worker.includes('cacheName:"pictures"'), 'pictures kept as they are fetched');
     },

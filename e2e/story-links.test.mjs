@@ -67,17 +67,14 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
     }
   });
 
-  it("the service worker precaches no story's page: each comes from the network, kept once visited", async ({
+  it("the service worker precaches home's page alone: each other comes from the network, kept once visited", async ({
     page,
   }) => {
     const worker = await (await page.request.get(`${target.baseUrl}/sw.js`)).text();
     const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
-    for (const story of STORIES) {
-      assert.ok(!precached.includes(story.path), story.path);
-      assert.ok(!precached.includes(`${story.path}/index.html`), story.path);
-    }
-    assert.ok(precached.includes('/a') && precached.includes('/b'), 'the menus are');
-    assert.ok(worker.includes('cacheName:"story-pages"'), 'each story page kept once visited');
+    const pages = precached.filter((url) => !/\.(js|css|ttf|webmanifest)$/.test(url));
+    assert.deepEqual(pages, ['index.html']);
+    assert.ok(worker.includes('cacheName:"pages"'), 'each page kept once visited');
   });
 
   it('home and the menus preview with absolute addresses too', async ({ page }) => {

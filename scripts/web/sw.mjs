@@ -1,14 +1,13 @@
-// The service worker of the web export, made with Workbox: it precaches the app shell (home's and
-// the menus' pages, the bundle, the font) and answers every app address with the page, so the app starts
-// and browses offline. A picture is kept once a screen has shown it, not before: a reader who
+// The service worker of the web export, made with Workbox: it precaches the app shell (home's page,
+// the bundle, the font), and keeps each other page once visited, so the app starts and browses
+// offline. A picture is kept once a screen has shown it, not before: a reader who
 // opens one story pays for that story's screen, not for every card. Nothing from another site is
 // ever cached.
-import { readdir, stat, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { STORY_PATHS } from './links.mjs';
 import { APP } from './metadata.mjs';
 
 /** Where the app registers it (src/platform/serviceWorker). */
@@ -62,42 +61,33 @@ const PICTURE = /\/assets\/.+\.(png|jpe?g|webp|gif)$/;
 // Two quarters' cards and home's pictures: a new quarter's do not push out the one being read.
 const PICTURES_KEPT = 80;
 
-// A story's page, under its address or its file's, with any query (a campaign's tag). The first
-// is matched against a whole address, the second against a path and query.
-const STORY_NAMES = STORY_PATHS.map((p) => p.slice(1)).join('|');
-const STORY_PAGE_PATH = `/(${STORY_NAMES})(/index\\.html)?/?(\\?.*)?$`;
-const STORY_PAGE_URL = new RegExp(`^[a-z]+://[^/]+${STORY_PAGE_PATH}`);
-const STORY_PAGE_NAVIGATION = new RegExp(`^${STORY_PAGE_PATH}`);
-
 // Content-hashed names (pictures, font, bundle) need no revision of their own.
 const HASHED = /(\.[0-9a-f]{32}(@\dx)?\.\w+|-[0-9a-f]{32}\.js)$/;
 
+// The page every app address falls back to: the app draws whichever screen the address asks for.
+const SHELL = '/index.html';
+
 /**
- * The pre-rendered pages beside index.html but the stories', as [address, file]: a folder's
- * index.html, under the folder's address and under the file's own, which a host serves too (and
- * `/a/` finds it).
+ * Which requests are an app page's: a navigation on the app's site to an address that is not a
+ * file (a folder's index.html aside, which a host serves as the folder's page), nor an app-link
+ * file, which the phones read and nobody navigates to. Handed to the worker as source.
  */
-async function folderPages(dir) {
-  const pages = [];
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    if (STORY_PATHS.includes(`/${entry.name}`)) continue;
-    const file = `${entry.name}/index.html`;
-    const found = entry.isDirectory() && (await stat(path.join(dir, file)).catch(() => null));
-    if (found) pages.push([`/${entry.name}`, file], [`/${file}`, file]);
-  }
-  return pages;
+export function isAppPage({ request, sameOrigin, url }) {
+  const file = /\/[^/]+\.[^/]+$/.test(url.pathname) && !/\/index\.html$/.test(url.pathname);
+  return (
+    request.mode === 'navigate' && sameOrigin && !file && !url.pathname.startsWith('/.well-known/')
+  );
 }
 
 /**
  * Writes sw.js (and its takeover step) into the finished export in `dir`; returns the precache.
- * Home's and the menus' pages are precached under their addresses, so a navigation there is
- * answered by its own page, offline too. A story's page, which shows nothing offline, comes from
- * the network and is kept once visited; offline without it, index.html answers, as it does every
- * other app address, and the app shows the offline screen. A first visit from a story's link
- * then pays for that one page, not for the 26.
+ * Of the pages only index.html is precached: the app draws every screen itself, so any address
+ * can start from it. Each other page (a menu's, a story's) comes from the network and is kept
+ * once visited; offline without it, index.html answers, hiding its own screen at another
+ * address, and the app draws the one asked for (a story's shows the offline screen). A first
+ * visit, from a story's link say, then pays for one page beside its own, not for every screen's.
  */
 export async function writeServiceWorker(dir) {
-  const pages = await folderPages(dir);
   await writeFile(
     path.join(dir, TAKEOVER_FILE),
     `(${takeOverOnNavigation.toString()})(${JSON.stringify(APP.barColour)});\n`,
@@ -113,15 +103,14 @@ export async function writeServiceWorker(dir) {
     // In place of Workbox's default (node_modules). The icons are not among the files: the page
     // draws none (its tab icon is inline), and the browser fetches them itself to install the app.
     globIgnores: ['**/*.map', TAKEOVER_FILE],
-    templatedURLs: Object.fromEntries(pages.map(([address, file]) => [address, [file]])),
     swDest: path.join(dir, SERVICE_WORKER_FILE),
     importScripts: [TAKEOVER_FILE],
     dontCacheBustURLsMatching: HASHED,
     runtimeCaching: [
       {
-        urlPattern: STORY_PAGE_URL,
+        urlPattern: isAppPage,
         handler: 'NetworkFirst',
-        options: { cacheName: 'story-pages', precacheFallback: { fallbackURL: '/index.html' } },
+        options: { cacheName: 'pages', precacheFallback: { fallbackURL: SHELL } },
       },
       {
         urlPattern: PICTURE,
@@ -129,11 +118,6 @@ export async function writeServiceWorker(dir) {
         options: { cacheName: 'pictures', expiration: { maxEntries: PICTURES_KEPT } },
       },
     ],
-    navigateFallback: '/index.html',
-    // An address with a file extension is a file, never an app screen.
-    // The app-link files are read by the phones, never navigated to.
-    // A story's page has a route of its own (above).
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//, STORY_PAGE_NAVIGATION],
     skipWaiting: false,
     // The first visit is controlled at once: there is no older build for it to mix with.
     clientsClaim: true,

@@ -121,10 +121,15 @@ export function floorMenuHtml(cards) {
 /**
  * Story 2 of the adults as a static page: its section's title bar with a back link to the menu,
  * and the story's page in a frame filling the rest, as the app's story page shows them. It
- * fetches the app's `code` and `font` as the app's page does, early, and runs none of the code.
+ * fetches the app's `code` and `font` as the app's page does, early, and runs none of the code;
+ * and the files `everyPage` of the app fetches (its worker, the manifest), registering nothing.
  */
-export function floorStoryHtml(pageTitle, frameAddress, { code, font }) {
-  const early = code.map((address) => `<link rel="preload" href="${address}" as="script">`);
+export function floorStoryHtml(pageTitle, frameAddress, { code, font, everyPage }) {
+  const early = [
+    ...code.map((address) => `<link rel="preload" href="${address}" as="script">`),
+    // Fetched as any page of the app fetches them; registered and installed by none.
+    ...everyPage.map((address) => `<link rel="preload" href="${address}" as="fetch" crossorigin>`),
+  ];
   return `<!doctype html>
 <html lang="es">
 <head>

@@ -4,6 +4,8 @@
 // bundle names (the story's screen is in one of them) and the font the page preloads. Each comes
 // from the export under its own address, with the export's compressed copies, so the host sends
 // the same bytes for it as for the app. It fetches them and runs none: run, they would be the app.
+// It also fetches the service worker, the files the worker imports and the manifest: every page
+// of the app fetches those, whichever screen it opens, so they are no cost of the story's.
 import { cp, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -11,6 +13,7 @@ import { buildQuarter } from '../../quarter/check.mjs';
 import { ENCODED_SUFFIX } from '../../lib/encoding.mjs';
 import { FLOOR_FILES, floorStoryHtml } from './page.mjs';
 import { bundleAddress } from './pageOnly.mjs';
+import { SERVICE_WORKER_FILE } from '../../web/sw.mjs';
 
 // The video site the bench's build frames (its default: the bench sets no address).
 const VIDEO_SITE = 'https://videos.example.org';
@@ -47,6 +50,24 @@ export async function storyNeeds(webDir) {
   return { code, font };
 }
 
+const IMPORTED = /importScripts\(([^)]*)\)/g;
+
+/**
+ * What every page of the app in `webDir` fetches beside its code and font: the worker it
+ * registers, the files the worker imports, and the manifest the story's page links.
+ */
+export async function everyPageFetches(webDir) {
+  const html = await readFile(path.join(webDir, FLOOR_FILES.story), 'utf8');
+  const manifest = html.match(/<link rel="manifest" href="([^"]+)"/);
+  if (!manifest) throw new Error(`${FLOOR_FILES.story} links no manifest`);
+  const worker = `/${SERVICE_WORKER_FILE}`;
+  const text = await readFile(fileOf(webDir, worker), 'utf8');
+  const imported = [...text.matchAll(IMPORTED)]
+    .flatMap(([, names]) => JSON.parse(`[${names}]`))
+    .map((name) => new URL(name, `http://host${worker}`).pathname);
+  return [worker, ...imported, manifest[1]];
+}
+
 // Copies `address` from `webDir` into `floorDir`, with its compressed copies where the export
 // wrote them, their times kept: the server sends a copy only where it is as new as the file.
 async function copyAt(webDir, floorDir, address) {
@@ -61,8 +82,9 @@ async function copyAt(webDir, floorDir, address) {
 
 /** Writes the floor's story page into `floorDir`, with the code and font of the export in `webDir`. */
 export async function writeFloorStory(floorDir, webDir) {
-  const needs = await storyNeeds(webDir);
-  for (const address of [...needs.code, needs.font]) await copyAt(webDir, floorDir, address);
+  const needs = { ...(await storyNeeds(webDir)), everyPage: await everyPageFetches(webDir) };
+  for (const address of [...needs.code, needs.font, ...needs.everyPage])
+    await copyAt(webDir, floorDir, address);
   const story = buildQuarter(process.env).data.sections.adultos.stories[1];
   await mkdir(path.join(floorDir, path.dirname(FLOOR_FILES.story)), { recursive: true });
   await writeFile(

@@ -1,5 +1,5 @@
-// The floor's story page: built from an export, it fetches the export's code and font, sent as
-// the host sends the app's, and runs none of the code.
+// The floor's story page: built from an export, it fetches the export's code and font, its worker
+// and manifest, sent as the host sends the app's, and runs none of the code.
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,13 +10,16 @@ import { brotliCompressSync } from 'node:zlib';
 import { startStaticServer } from '../../lib/serve.mjs';
 import { launchBenchBrowser, newBenchContext } from '../browser/session.mjs';
 import { FLOOR_FILES } from '../floor/page.mjs';
-import { namedCode, storyNeeds, writeFloorStory } from '../floor/story.mjs';
+import { everyPageFetches, namedCode, storyNeeds, writeFloorStory } from '../floor/story.mjs';
 
 const JS = '/_expo/static/js/web';
 const BUNDLE = `${JS}/index-0123.js`;
 const SCREENS = `${JS}/lazyScreens-4567.js`;
 const DEEPER = `${JS}/deeper-89ab.js`;
 const FONT = '/assets/assets/fonts/Face.cdef.ttf';
+// The worker, the two files it imports (one named from the site's root) and the manifest.
+const WORKER = ['/sw.js', '/sw-step.js', '/steps/more.js'];
+const MANIFEST = '/manifest.webmanifest';
 const OLD = new Date('2026-01-01T00:00:00Z');
 
 // Code that would mark the page if it ran; the screens' file is split off the bundle, and a
@@ -35,8 +38,12 @@ async function fakeExport() {
   await write(
     FLOOR_FILES.story,
     `<html><head><link rel="preload" href="${FONT}" as="font" type="font/ttf" crossorigin>` +
+      `<link rel="manifest" href="${MANIFEST}">` +
       `<meta name="app-bundle" content="${BUNDLE}"></head><body></body></html>`,
   );
+  await write(WORKER[0], `importScripts("sw-step.js", "/steps/more.js");self.ran=1;`);
+  for (const address of WORKER.slice(1)) await write(address, 'self.ran=1;'.repeat(80));
+  await write(MANIFEST, JSON.stringify({ name: 'x'.repeat(2000) }));
   await write(BUNDLE, code('bundle', { 7: SCREENS }));
   await write(SCREENS, code('screens', { 8: DEEPER, 9: BUNDLE }));
   await write(DEEPER, code('deeper', {}));
@@ -65,6 +72,7 @@ describe("the floor's story page", () => {
   test('finds every file of code reached from the bundle, once, and the font', async () => {
     assert.deepEqual(await storyNeeds(webDir), { code: [BUNDLE, SCREENS, DEEPER], font: FONT });
     assert.deepEqual(namedCode('__d(f,3,[4,5]);'), []);
+    assert.deepEqual(await everyPageFetches(webDir), [...WORKER, MANIFEST]);
   });
 
   test('refuses a story page that preloads no font', async () => {
@@ -81,23 +89,31 @@ describe("the floor's story page", () => {
     }
   });
 
-  test('fetches the code and the font as sent for the app, and runs no code', async () => {
+  test('fetches the code, the font, the worker and the manifest as sent for the app, and runs and registers nothing', async () => {
     await writeFloorStory(floorDir, webDir);
     const server = await startStaticServer({ root: floorDir, asStaticHost: true });
     const browser = await launchBenchBrowser();
     try {
-      const { context } = await newBenchContext(browser);
+      // Let in, as on the bench: a page that registered its worker would show it.
+      const { context } = await newBenchContext(browser, { serviceWorkers: 'allow' });
       const page = await context.newPage();
       const sent = new Map();
       page.on('response', (r) => sent.set(new URL(r.url()).pathname, r));
       await page.goto(`${server.url}/ab`, { waitUntil: 'load' });
       await page.waitForLoadState('networkidle');
       sent.delete('/ab');
-      assert.deepEqual([...sent.keys()].sort(), [BUNDLE, SCREENS, DEEPER, FONT].sort());
+      assert.deepEqual(
+        [...sent.keys()].sort(),
+        [BUNDLE, SCREENS, DEEPER, FONT, ...WORKER, MANIFEST].sort(),
+      );
       for (const [address, response] of sent)
         assert.ok(response.headers()['content-encoding'], `${address} sent compressed`);
       assert.equal(await sent.get(BUNDLE).text(), '// the export copy');
       assert.equal(await page.evaluate(() => window.ran ?? null), null);
+      assert.deepEqual(
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+        0,
+      );
       await context.close();
     } finally {
       await browser.close();
