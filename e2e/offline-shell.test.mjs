@@ -6,6 +6,7 @@ import path from 'node:path';
 import { afterEach, beforeEach } from 'node:test';
 
 import { startStaticServer } from '../scripts/lib/serve.mjs';
+import { APP } from '../scripts/web/metadata.mjs';
 import { writeServiceWorker } from '../scripts/web/sw.mjs';
 import { PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
 import {
@@ -24,6 +25,10 @@ import { cellOfStory, SECTIONS } from './stories.mjs';
 import { browserSuite } from './suite.mjs';
 
 const ADULTOS = SECTIONS[0];
+const DARK = `rgb(${APP.barColour
+  .match(/[0-9a-f]{2}/gi)
+  .map((hex) => parseInt(hex, 16))
+  .join(', ')})`;
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');
 
 // Each test serves its own copy of the build: a worker belongs to its origin, and the second
@@ -173,6 +178,13 @@ browserSuite('the service worker', ({ it }) => {
         await waitForApp(page);
         assert.equal(await answeredBy(page), '/', `home's page at ${at}`);
         await expectScreen(page, screen);
+        // Where home's markup is hidden, the page behind is the app's dark colour, never white.
+        if (at !== '/')
+          assert.equal(
+            await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+            DARK,
+            `the colour behind ${at}`,
+          );
       }
       // The browser's offline emulation does not reach a document that the worker served: set it
       // again, as the device would tell it.

@@ -8,6 +8,7 @@ import {
   PRERENDER_COVER_ID,
   PRERENDERED_ATTRIBUTE,
 } from '../../src/webContract.mjs';
+import { APP } from './metadata.mjs';
 
 /** The id React Native Web gives its style sheet; it takes over a sheet of that id on hydration. */
 export const RNW_SHEET_ID = 'react-native-stylesheet';
@@ -56,6 +57,8 @@ export function headTags({ fontUrl, pictures = [], pagePath = '/' }) {
     `@font-face{font-family:"${DISPLAY_FACE.family}";src:url("${fontUrl}") format("truetype");` +
     `font-display:block}` +
     `html[data-deep-link] #root[${PRERENDERED_ATTRIBUTE}]>*{display:none}` +
+    // With the screen hidden, the app's dark colour until it draws the one asked for, not white.
+    `html[data-deep-link]{background:${APP.barColour}}` +
     // Lies over the app, laid out as #root is, until the app has rendered beneath it.
     `#${PRERENDER_COVER_ID}{position:fixed;inset:0;z-index:2147483647;display:flex}`;
   return [
