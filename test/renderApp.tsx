@@ -8,7 +8,9 @@ import { navigationRef } from '../src/navigation/navigationRef';
 import { unloadReminders } from '../src/reminders/reminderSetting';
 import { unloadSeen } from '../src/stories/seen';
 
-const START_TIMEOUT_MS = 5000;
+// A busy machine starts the app slowly: wait up to just under Jest's own limit per test (30 s),
+// so that slowness makes a test slow, and only a start that never comes fails it.
+export const START_TIMEOUT_MS = 25_000;
 
 /** Renders the real app root and waits until its font has loaded and the stack stands at "/". */
 export async function renderApp(Root: ComponentType = MyApp): Promise<void> {

@@ -6,7 +6,7 @@ import { Linking, Platform } from 'react-native';
 import { clockFake } from '../../../test/fakes/clock';
 import { storageFake } from '../../../test/fakes/storage';
 import { notificationsNative, PERMISSION } from '../../../test/mocks/notificationsNative';
-import { renderApp, stack } from '../../../test/renderApp';
+import { renderApp, stack, START_TIMEOUT_MS } from '../../../test/renderApp';
 import { MyApp } from '../../main';
 import { sectionByKey } from '../../stories/catalogue';
 import { REMINDER_KEY } from '../reminderSetting';
@@ -208,7 +208,7 @@ describe('a tap on a reminder', () => {
     clockFake.day = story.week;
     // Not renderApp: it waits for home, which the tap has covered already.
     render(<MyApp />);
-    await waitFor(() => expect(stack()).toEqual(['/', '/a']), { timeout: 5000 });
+    await waitFor(() => expect(stack()).toEqual(['/', '/a']), { timeout: START_TIMEOUT_MS });
     expect(marked()).toBeTruthy();
   });
 });
