@@ -8,7 +8,7 @@ import { afterEach, beforeEach } from 'node:test';
 import { startStaticServer } from '../scripts/lib/serve.mjs';
 import { APP } from '../scripts/web/metadata.mjs';
 import { writeServiceWorker } from '../scripts/web/sw.mjs';
-import { PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
+import { LOAD_FAILURE, PRERENDERED_ATTRIBUTE } from '../src/webContract.mjs';
 import {
   back,
   eventually,
@@ -60,8 +60,9 @@ async function makeSecondBuild(dir) {
   const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
   await writeFile(path.join(dir, BUNDLES, name), code);
   await unlink(path.join(dir, BUNDLES, old));
-  // Every page of the build points at the new bundle: home and the menus' own pages.
-  for (const file of ['index.html', ...SECTIONS.map((s) => path.join(s.menuPath, 'index.html'))]) {
+  // Every page of the build points at the new bundle: home's, the menus' and the stories'.
+  const pages = (await readdir(dir, { recursive: true })).filter((f) => f.endsWith('index.html'));
+  for (const file of pages) {
     const page = await readFile(path.join(dir, file), 'utf8');
     await writeFile(path.join(dir, file), page.replace(old, name));
   }
@@ -301,6 +302,57 @@ browserSuite('the service worker', ({ it }) => {
         'the new bundle is cached',
       );
       assert.ok(!cached.some((u) => u.includes(old)), 'the first bundle left the cache');
+    },
+  );
+
+  it(
+    'after a second build takes over, a page kept under the first reloads offline as the new shell',
+    ownServer,
+    async ({ page, context }) => {
+      await markAnswers(context);
+      const menu = { path: SECTIONS[1].menuPath, title: SECTIONS[1].menuTitle };
+      const story = ADULTOS.stories[1];
+      await openControlled(page, copy.server.url + '/');
+      // Both kept under the first build only: the take-over comes at home.
+      for (const at of [menu.path, story.path, '/']) {
+        await page.goto(copy.server.url + at);
+        await waitForApp(page);
+      }
+      // A device that had the app before the kept pages' cache had its present name.
+      await page.evaluate(async (at) => {
+        await (await caches.open('story-pages')).put(at, new Response('<!doctype html>'));
+      }, story.path);
+      await makeSecondBuild(copy.dir);
+      await findSecondBuild(page, context);
+      await page.reload();
+      await eventually(async () => assert.equal(await page.evaluate(() => globalThis.__build), 2));
+
+      await context.setOffline(true);
+      await copy.server.close();
+      for (const [at, screen] of [
+        [menu.path, menu],
+        [story.path, offlineOver({ path: ADULTOS.menuPath, title: ADULTOS.menuTitle })],
+      ]) {
+        await page.goto(copy.server.url + at);
+        await context.setOffline(false);
+        await context.setOffline(true);
+        await waitForApp(page);
+        assert.equal(await answeredBy(page), '/', `the shell answers ${at}`);
+        assert.equal(await page.evaluate(() => globalThis.__build), 2, `${at} runs the new build`);
+        await expectScreen(page, screen);
+        assert.equal(await page.getByText(LOAD_FAILURE.title).count(), 0, `no failure at ${at}`);
+      }
+      // Only the new build's own kept pages may remain; the pictures and the precache stay.
+      const own = (await readFile(path.join(copy.dir, 'sw.js'), 'utf8')).match(
+        /cacheName:"([^"]*pages[^"]*)"/,
+      )[1];
+      const names = await page.evaluate(() => caches.keys());
+      assert.deepEqual(
+        names.filter((n) => /pages/.test(n) && n !== own),
+        [],
+        'no other build kept pages',
+      );
+      assert.ok(names.includes('pictures'), 'the pictures stay');
     },
   );
 

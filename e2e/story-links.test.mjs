@@ -74,7 +74,7 @@ browserSuite('a page per story, and links that open it', ({ it }) => {
     const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
     const pages = precached.filter((url) => !/\.(js|css|ttf|webmanifest)$/.test(url));
     assert.deepEqual(pages, ['index.html']);
-    assert.ok(worker.includes('cacheName:"pages"'), 'each page kept once visited');
+    assert.match(worker, /cacheName:"pages-[0-9a-f]{12}"/, 'each page kept once visited, by build');
   });
 
   it('home and the menus preview with absolute addresses too', async ({ page }) => {

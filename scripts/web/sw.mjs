@@ -3,7 +3,8 @@
 // offline. A picture is kept once a screen has shown it, not before: a reader who
 // opens one story pays for that story's screen, not for every card. Nothing from another site is
 // ever cached.
-import { writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -56,6 +57,36 @@ export function takeOverOnNavigation(colour) {
   });
 }
 
+/**
+ * Runs in the worker as it activates: a page kept under another build points at that build's
+ * code, which has left the precache, so it would show the load failure offline. Every kept-pages
+ * cache but this build's goes (the earliest was `story-pages`); offline, the shell answers instead.
+ */
+export function dropOtherBuildsPages(current) {
+  const PAGES = /^(story-)?pages(-|$)/;
+  self.addEventListener('activate', (event) => {
+    event.waitUntil(
+      caches
+        .keys()
+        .then((names) =>
+          Promise.all(
+            names
+              .filter((name) => PAGES.test(name) && name !== current)
+              .map((name) => caches.delete(name)),
+          ),
+        ),
+    );
+  });
+}
+
+// A build's kept pages point at its code, whose names carry their content's hash: those names
+// tell one build from another.
+async function pagesCacheName(dir) {
+  const code = await readdir(path.join(dir, '_expo', 'static'), { recursive: true });
+  const hash = createHash('sha256').update(code.sort().join('\n')).digest('hex');
+  return `pages-${hash.slice(0, 12)}`;
+}
+
 // The app's own pictures (the bundler puts them under assets/), kept as the screens fetch them.
 const PICTURE = /\/assets\/.+\.(png|jpe?g|webp|gif)$/;
 // Two quarters' cards and home's pictures: a new quarter's do not push out the one being read.
@@ -88,9 +119,11 @@ export function isAppPage({ request, sameOrigin, url }) {
  * visit, from a story's link say, then pays for one page beside its own, not for every screen's.
  */
 export async function writeServiceWorker(dir) {
+  const pages = await pagesCacheName(dir);
   await writeFile(
     path.join(dir, TAKEOVER_FILE),
-    `(${takeOverOnNavigation.toString()})(${JSON.stringify(APP.barColour)});\n`,
+    `(${takeOverOnNavigation.toString()})(${JSON.stringify(APP.barColour)});\n` +
+      `(${dropOtherBuildsPages.toString()})(${JSON.stringify(pages)});\n`,
   );
   const result = await generateSW({
     globDirectory: dir,
@@ -110,7 +143,7 @@ export async function writeServiceWorker(dir) {
       {
         urlPattern: isAppPage,
         handler: 'NetworkFirst',
-        options: { cacheName: 'pages', precacheFallback: { fallbackURL: SHELL } },
+        options: { cacheName: pages, precacheFallback: { fallbackURL: SHELL } },
       },
       {
         urlPattern: PICTURE,

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { takeOverOnNavigation } from '../sw.mjs';
+import { dropOtherBuildsPages, takeOverOnNavigation } from '../sw.mjs';
 
 // The worker's `self` as far as the step uses it: its fetch listener, its registration's waiting
 // worker, which activates when told (or never, with `activates` false).
@@ -57,5 +57,32 @@ describe('the take-over step of the worker', () => {
     assert.equal(answers.filter(Boolean).length, 3);
     // Each still answers, after the wait: the page is never left without one.
     for (const answer of answers.filter(Boolean)) assert.equal((await answer).status, 200);
+  });
+});
+
+describe('the activation step of the worker', () => {
+  it("drops every build's kept pages but its own, and no other cache", async () => {
+    const names = new Set([
+      'story-pages',
+      'pages',
+      'pages-0123456789ab',
+      'pages-current',
+      'pictures',
+      'workbox-precache-v2-http://localhost/',
+    ]);
+    let onActivate;
+    globalThis.self = { addEventListener: (type, l) => type === 'activate' && (onActivate = l) };
+    globalThis.caches = {
+      keys: async () => [...names],
+      delete: async (name) => names.delete(name),
+    };
+    dropOtherBuildsPages('pages-current');
+    let done;
+    onActivate({ waitUntil: (promise) => (done = promise) });
+    await done;
+    assert.deepEqual(
+      [...names],
+      ['pages-current', 'pictures', 'workbox-precache-v2-http://localhost/'],
+    );
   });
 });
