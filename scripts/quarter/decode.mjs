@@ -10,22 +10,34 @@ const SELF = fileURLToPath(import.meta.url);
 // second that a quarter's pictures take.
 const LIMIT_MS = 120_000;
 
+// One process asks for the same pictures many times (the bundler's config, the export, the
+// listing, each module of the bench): a file is decoded again only once it has changed.
+const decodedBefore = new Map();
+const stampOf = (file) => {
+  const { size, mtimeMs, ctimeMs } = statSync(file);
+  return `${size}:${mtimeMs}:${ctimeMs}`;
+};
+
 /**
  * What each of `files` (absolute, existing) is, by path: `{ format, width, height, bytes }` with
  * the format as the decoder names it ("png", "jpeg", "gif" …) and `error` when it does not decode
  * whole (without `format` when it is no picture the decoder knows).
  */
 export function decodePictures(files) {
-  const unique = [...new Set(files)];
-  if (unique.length === 0) return new Map();
-  const run = spawnSync(process.execPath, [SELF, ...unique], {
-    encoding: 'utf8',
-    timeout: LIMIT_MS,
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  if (run.status !== 0)
-    throw new Error(`The pictures could not be read: ${run.error?.message ?? run.stderr.trim()}`);
-  return new Map(JSON.parse(run.stdout));
+  const stamps = new Map([...new Set(files)].map((file) => [file, stampOf(file)]));
+  const changed = [...stamps].filter(([file, stamp]) => decodedBefore.get(file)?.stamp !== stamp);
+  if (changed.length) {
+    const run = spawnSync(process.execPath, [SELF, ...changed.map(([file]) => file)], {
+      encoding: 'utf8',
+      timeout: LIMIT_MS,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    if (run.status !== 0)
+      throw new Error(`The pictures could not be read: ${run.error?.message ?? run.stderr.trim()}`);
+    for (const [file, found] of JSON.parse(run.stdout))
+      decodedBefore.set(file, { stamp: stamps.get(file), found });
+  }
+  return new Map([...stamps.keys()].map((file) => [file, decodedBefore.get(file).found]));
 }
 
 const words = (error) => (error instanceof Error ? error.message : String(error));
