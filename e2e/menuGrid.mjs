@@ -85,8 +85,9 @@ export function rowsOf(cells) {
 /** The visible title bar's title: its size, its text and whether the bar cuts it. */
 export function readTitle(page) {
   return page.evaluate(() => {
+    // The screens under the top one are not displayed; a menu drawn ahead is laid out, unseen.
     const heading = [...document.querySelectorAll('[role="heading"]')]
-      .filter((h) => h.offsetParent)
+      .filter((h) => h.checkVisibility({ visibilityProperty: true }))
       .at(-1);
     const range = document.createRange();
     range.selectNodeContents(heading);

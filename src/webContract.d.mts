@@ -3,6 +3,7 @@ export declare const PRERENDERED_ATTRIBUTE: string;
 export declare const PRERENDER_COVER_ID: string;
 export declare const LINK_DATA_KEY: string;
 export declare const INTERACTIVE_MARK: string;
+export declare const PRERENDERING_GLOBAL: string;
 export declare const EARLY_TAP_GLOBAL: string;
 export declare const WEEK_MARK_TEST_ID: string;
 export declare const DISPLAY_FACE: { readonly family: string; readonly file: string };

@@ -21,6 +21,12 @@ export const INTERACTIVE_MARK = 'app-interactive';
 export const EARLY_TAP_GLOBAL = '__earlyTap';
 
 /**
+ * Set by the export's pre-render: the page captures the first screen alone, so home draws no
+ * screen ahead of a tap there.
+ */
+export const PRERENDERING_GLOBAL = '__prerendering';
+
+/**
  * The test id of this week's mark on a menu card. A pre-rendered menu carries one unseen copy
  * (not laid out), which the page shows on this week's card at load; the pre-render keeps it.
  */

@@ -1,7 +1,11 @@
 // Renders screens of a fresh web export in headless Chromium and takes what their pages need: the
 // markup of #root and React Native Web's style rules as the library wrote them. Home's markup is
 // hydrated as it is; a menu's is made to stand at any width, as the app renders it afresh.
-import { INTERACTIVE_MARK, WEEK_MARK_TEST_ID } from '../../src/webContract.mjs';
+import {
+  INTERACTIVE_MARK,
+  PRERENDERING_GLOBAL,
+  WEEK_MARK_TEST_ID,
+} from '../../src/webContract.mjs';
 import { launchChromium } from '../lib/chromium.mjs';
 import { setPageClock } from '../lib/pageClock.mjs';
 import { startStaticServer } from '../lib/serve.mjs';
@@ -162,6 +166,10 @@ export async function prerenderPages(distDir, paths) {
     await setPageClock(context, PRERENDER_DAY);
     await addReadinessProbes(context);
     await context.addInitScript(recordInsertedRules);
+    // The page is to hold its first screen alone: no screen drawn ahead of a tap.
+    await context.addInitScript((name) => {
+      window[name] = true;
+    }, PRERENDERING_GLOBAL);
     const pages = [];
     for (const pagePath of paths) {
       const result = await renderAt(context, server, pagePath);

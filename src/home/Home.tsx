@@ -6,12 +6,16 @@ import { BannerRoom } from '../ads/bottomStrip';
 import { useConsentRetry } from '../ads/consentRetry';
 import { showOverlayBanner } from '../ads/myBanner';
 import { startAdSdk } from '../ads/sdk';
+import { usePreloadedRoutes } from '../navigation/preloadRoutes';
 import { ADS_AVAILABLE } from '../platform/ads';
 import { colors } from '../theme';
 import { CabeceraPrincipal } from './CabeceraPrincipal';
 import { HomeBody } from './HomeBody';
 import { homeImages } from './homeImages';
 import { HomeDrawer } from './drawer/HomeDrawer';
+
+// The two menus home's round buttons open.
+const MENUS = Object.freeze(['/a', '/b'] as const);
 
 /** The first screen: two section headers around the inline banner, and the side drawer. */
 export function Home() {
@@ -21,6 +25,7 @@ export function Home() {
     startAdSdk().then(() => showOverlayBanner());
   });
   useConsentRetry();
+  usePreloadedRoutes(MENUS);
 
   return (
     <HomeDrawer>

@@ -10,7 +10,8 @@ let settled: Promise<void> | null = null;
 const loaded = (target: EventTarget) =>
   new Promise<void>((resolve) => target.addEventListener('load', () => resolve(), { once: true }));
 
-function idle(): Promise<void> {
+/** Resolves at the page's next idle moment (1 s at most). */
+export function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function')
       requestIdleCallback(() => resolve(), { timeout: 1000 });

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
+import { ScreenShownContext } from '../navigation/screenShown';
 import { TITLE_FIT_SLACK } from '../navigation/titleFit';
 import { DISPLAY_FONT, sizes } from '../theme';
 import { titleWidthAtUsualSize } from './titleWidth';
@@ -33,11 +34,13 @@ export function FittedTitle({ title }: { readonly title: string }): ReactElement
   const { width } = useWindowDimensions();
   const [measured, setMeasured] = useState(() => titleWidthAtUsualSize(title));
   const fontSize = measured === null ? sizes.displayTitle : fittedTitleSize(measured, width);
+  // A screen drawn ahead of its showing has no options of its own yet (preloadRoutes.ts).
+  const shown = useContext(ScreenShownContext);
 
   // Before the first paint where the platform allows, so the cut title hardly ever shows.
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitleStyle: { fontFamily: DISPLAY_FONT, fontSize } });
-  }, [navigation, fontSize]);
+    if (shown) navigation.setOptions({ headerTitleStyle: { fontFamily: DISPLAY_FONT, fontSize } });
+  }, [navigation, fontSize, shown]);
 
   return (
     <View

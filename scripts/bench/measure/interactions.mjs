@@ -24,8 +24,9 @@ export const SECTIONS = Object.freeze([
 export const TIMED_ORDINAL = 2;
 
 const headerButton = (section) => `[role="button"][aria-label="${section.label}"]`;
-/** Story `ordinal`'s card control in the menu shown. */
-export const cardButton = (ordinal) => `[data-testid="menu-cell-${ordinal}"] [role="button"]`;
+/** Story `ordinal`'s card control in the menu shown (home keeps its menus drawn ahead, hidden). */
+export const cardButton = (ordinal) =>
+  `[data-testid="menu-cell-${ordinal}"] [role="button"]:visible`;
 
 async function tap(page, selector, kind, arg) {
   await page.evaluate(([k, a]) => window.__bench.armTap(k, a), [kind, arg]);
