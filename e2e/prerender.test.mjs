@@ -20,8 +20,12 @@ function dropPrerender(attribute) {
 }
 
 // The markup of #root once the app is live, its pictures are in and it has stood still a moment.
+// Home's markup at rest: live, its two menus drawn ahead (unseen), every picture in.
 async function liveMarkup(page) {
   await waitForApp(page);
+  await page.waitForFunction(
+    () => document.querySelectorAll('#root [data-testid="menu-cell-13"]').length === 2,
+  );
   await page.waitForFunction(() =>
     [...document.querySelectorAll('#root img')].every((i) => i.complete),
   );
