@@ -19,8 +19,8 @@ function dropPrerender(attribute) {
   });
 }
 
-// The markup of #root once the app is live, its pictures are in and it has stood still a moment.
-// Home's markup at rest: live, its two menus drawn ahead (unseen), every picture in.
+// The markup of #root at rest: the app live, home's two menus drawn ahead (unseen), its pictures
+// in, and a moment of standing still.
 async function liveMarkup(page) {
   await waitForApp(page);
   await page.waitForFunction(

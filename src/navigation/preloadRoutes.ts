@@ -1,8 +1,8 @@
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { PRERENDERING_GLOBAL } from '../webContract.mjs';
-import type { RouteName } from '.';
+import { type RouteName, useAppNavigation } from '.';
 import { idle } from './pageSettled';
 import { loadScreens } from './screens';
 
@@ -15,7 +15,7 @@ const prerendering = () => (globalThis as Record<string, unknown>)[PRERENDERING_
  * first (stackNavigator.tsx).
  */
 export function usePreloadedRoutes(routes: readonly RouteName[]): void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused || prerendering()) return undefined;
@@ -25,6 +25,9 @@ export function usePreloadedRoutes(routes: readonly RouteName[]): void {
         // One at a time, each in an idle moment after the one before: the first is ready soonest.
         for (const route of routes) {
           if (!current) return;
+          // One still drawn ahead from before stays as it is: a second preload would renew its
+          // route and draw the whole screen again.
+          if (navigation.getState().preloadedRoutes.some((open) => open.name === route)) continue;
           navigation.dispatch(CommonActions.preload(route));
           await idle();
         }

@@ -1,8 +1,8 @@
-import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation';
-import { ScreenShownContext } from '../navigation/screenShown';
 import { TITLE_FIT_SLACK } from '../navigation/titleFit';
 import { DISPLAY_FONT, sizes } from '../theme';
 import { titleWidthAtUsualSize } from './titleWidth';
@@ -34,13 +34,14 @@ export function FittedTitle({ title }: { readonly title: string }): ReactElement
   const { width } = useWindowDimensions();
   const [measured, setMeasured] = useState(() => titleWidthAtUsualSize(title));
   const fontSize = measured === null ? sizes.displayTitle : fittedTitleSize(measured, width);
-  // A screen drawn ahead of its showing has no options of its own yet (preloadRoutes.ts).
-  const shown = useContext(ScreenShownContext);
+  const { key } = useRoute();
 
-  // Before the first paint where the platform allows, so the cut title hardly ever shows.
+  // Before the first paint where the platform allows, so the cut title hardly ever shows. A
+  // screen drawn ahead of a tap (preloadRoutes.ts) has no options of its own until it is opened.
   useLayoutEffect(() => {
-    if (shown) navigation.setOptions({ headerTitleStyle: { fontFamily: DISPLAY_FONT, fontSize } });
-  }, [navigation, fontSize, shown]);
+    if (!navigation.getState().routes.some((route) => route.key === key)) return;
+    navigation.setOptions({ headerTitleStyle: { fontFamily: DISPLAY_FONT, fontSize } });
+  }, [navigation, fontSize, key]);
 
   return (
     <View
