@@ -5,6 +5,9 @@ import { navigationRef } from './navigationRef';
 // How long a reload held for the next screen waits for the address to follow the stack.
 const ADDRESS_WAIT_MS = 1000;
 
+const shownRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+
 const onOtherSitePage = () =>
   navigationRef.isReady() && OTHER_SITE_SCREENS.has(navigationRef.getCurrentRoute()?.name ?? '');
 
@@ -26,8 +29,10 @@ function whenAddressIs(path: string, then: () => void): void {
 export const NAVIGATION_RELOAD_GATE: ReloadGate = {
   mayReload: () => !onOtherSitePage(),
   atNextNavigation: (reload) => {
+    const shown = shownRoute();
     const stop = navigationRef.addListener('state', ({ data }) => {
-      if (onOtherSitePage()) return;
+      // A screen drawn ahead of a tap (preloadRoutes.ts) changes the stack, not the screen.
+      if (shownRoute() === shown || onOtherSitePage()) return;
       stop();
       const path = data.state && LINKING.getPathFromState?.(data.state, LINKING.config);
       whenAddressIs(path || location.pathname, reload);
